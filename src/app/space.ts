@@ -1,0 +1,115 @@
+/**
+ * The sign-in record and the current space: who is signed in, whose ledger the screens show
+ * (the owner id), and the check that a shared space still holds the user.
+ */
+import { sharedSpaceInSharedSpace } from '@/config/api'
+import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { isObject, isYes } from '@/utils/codes'
+import type { Id } from '@/types/service'
+
+export const USER_MESSAGE = 'userMessage'
+export const KONGJIAN_TYPE = 'kongjianType'
+export const GONGXIANG_MESSAGE = 'gongxiangMessage'
+
+export const INDEPENDENT_SPACE = '独立空间'
+export const SHARED_SPACE = '共享空间'
+
+/** The `data` of a successful sign-in, stored whole. */
+export interface UserMessage {
+  id: Id
+  token?: string
+  phone?: string
+  nickName?: string
+  headUrl?: string
+  bindChannel?: string
+  [field: string]: unknown
+}
+
+export interface SpaceType {
+  type: typeof INDEPENDENT_SPACE | typeof SHARED_SPACE
+}
+
+export interface SpaceMessage {
+  spaceId: Id | null
+  spaceName?: string
+}
+
+/** The stored sign-in record; null, empty or absent means nobody is signed in. */
+export function getUserMessage(): UserMessage | null {
+  const record = getStorage<unknown>(USER_MESSAGE)
+  return isObject(record) && record.id !== undefined && record.id !== null && record.id !== ''
+    ? (record as UserMessage)
+    : null
+}
+
+export function setUserMessage(record: UserMessage): void {
+  setStorage(USER_MESSAGE, record)
+}
+
+/** The signed-in user's own id, or '' when nobody is signed in. */
+export function getOwnId(): Id {
+  return getUserMessage()?.id ?? ''
+}
+
+export function isInSharedSpace(): boolean {
+  return getStorage<Partial<SpaceType>>(KONGJIAN_TYPE)?.type === SHARED_SPACE
+}
+
+/** The selected shared space's id, or '' when none is stored. */
+export function getSelectedSpaceId(): Id {
+  return getStorage<Partial<SpaceMessage>>(GONGXIANG_MESSAGE)?.spaceId ?? ''
+}
+
+/** The owner id of the current space, sent as `userId` with every ledger call. */
+export function getUserOrSpaceId(): Id {
+  return isInSharedSpace() ? getSelectedSpaceId() : getOwnId()
+}
+
+/** The two keys are always written together. */
+export function selectIndependentSpace(): void {
+  setStorage(KONGJIAN_TYPE, { type: INDEPENDENT_SPACE } satisfies SpaceType)
+  setStorage(GONGXIANG_MESSAGE, { spaceId: null } satisfies SpaceMessage)
+}
+
+export function selectSharedSpace(spaceId: Id, spaceName: string): void {
+  setStorage(KONGJIAN_TYPE, { type: SHARED_SPACE } satisfies SpaceType)
+  setStorage(GONGXIANG_MESSAGE, { spaceId, spaceName } satisfies SpaceMessage)
+}
+
+export function dropSpaceSelection(): void {
+  removeStorage(KONGJIAN_TYPE)
+  removeStorage(GONGXIANG_MESSAGE)
+}
+
+export const SPACE_REMOVED = '您已被移除该共享空间'
+export const SPACE_DELETED = '该共享空间已删除'
+
+export type SpaceCheck = { kind: 'member' } | { kind: 'lost'; title: string } | { kind: 'unknown' }
+
+/** Asks the service whether the user still belongs to `spaceId`. Fails in transport as the call does. */
+export async function checkSpaceMembership(spaceId: Id): Promise<SpaceCheck> {
+  const body = await sharedSpaceInSharedSpace({ data: { userId: getOwnId(), spaceId } })
+  const data = isObject(body) ? body.data : undefined
+  if (!isObject(data)) return { kind: 'unknown' }
+  if (isYes(data.inSharedSpace)) return { kind: 'member' }
+  return { kind: 'lost', title: isYes(data.sharedSpace) ? SPACE_REMOVED : SPACE_DELETED }
+}
+
+/**
+ * The guard a tab screen runs on each show: in the independent space `load` runs at once; in a
+ * shared space it runs once the service confirms the membership, and `lost` is called with the
+ * overlay's first line otherwise. A failed check or an answer without data does nothing.
+ */
+export function sharedSpaceGuard(load: () => void, lost: (title: string) => void): Promise<void> {
+  if (!isInSharedSpace()) {
+    load()
+    return Promise.resolve()
+  }
+  return checkSpaceMembership(getSelectedSpaceId()).then(
+    (check) => {
+      if (check.kind === 'member') load()
+      else if (check.kind === 'lost') lost(check.title)
+    },
+    () => undefined,
+  )
+}

@@ -1,0 +1,43 @@
+/**
+ * Messages of the system itself, above every screen: the plain message (no success or error look)
+ * and the loading indicator, which blocks taps while it shows. Modal dialogs live here too.
+ */
+import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import 'vant/es/toast/style/index'
+import 'vant/es/dialog/style/index'
+
+allowMultipleToast()
+
+export interface PlainMessageOptions {
+  duration?: number
+  /** Block taps while the message shows. */
+  mask?: boolean
+}
+
+export function showPlainMessage(
+  text: string,
+  { duration = 1500, mask = false }: PlainMessageOptions = {},
+): void {
+  showToast({ message: text, type: 'text', duration, forbidClick: mask, wordBreak: 'break-word' })
+}
+
+export interface LoadingHandle {
+  close(): void
+}
+
+export function showSystemLoading(text = ''): LoadingHandle {
+  const toast = showLoadingToast({ message: text, duration: 0, forbidClick: true, loadingType: 'spinner' })
+  return { close: () => toast.close() }
+}
+
+export function showModal(title: string, message: string, confirmText = '确认'): Promise<void> {
+  return showDialog({ title, message, confirmButtonText: confirmText }).then(() => undefined)
+}
+
+/** Resolves true on confirm, false on cancel. */
+export function showConfirm(title: string, message: string): Promise<boolean> {
+  return showConfirmDialog({ title, message, confirmButtonText: '确认', cancelButtonText: '取消' }).then(
+    () => true,
+    () => false,
+  )
+}

@@ -1,0 +1,14 @@
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  pressBack,
+  currentRoute,
+  topScreen,
+  settled,
+  leaveLater,
+} from './navigator'
+export { onLoad, onShow, onHide, onUnload, onBackPress, useScreen } from './hooks'
+export type { Query, QueryInput, Screen } from './screen'

@@ -1,0 +1,258 @@
+import { defineComponent, h, ref } from 'vue'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { mountStack, settle } from '../../../test/harness'
+import {
+  currentRoute,
+  navigateBack,
+  navigateTo,
+  pressBack,
+  reLaunch,
+  redirectTo,
+  switchTab,
+  topScreen,
+} from './index'
+import { leaveLater, settled, stackRoutes } from './navigator'
+import { onBackPress, onHide, onLoad, onShow, onUnload } from './hooks'
+import { normalizeRoute, screenSource } from '@/app/routes'
+
+const events: string[] = []
+const queries: Record<string, unknown>[] = []
+let consumeBack = false
+
+// Every route opens a screen that writes its hooks to `events` and keeps a counter of its own.
+function recorder(route: string) {
+  return defineComponent({
+    setup() {
+      const name = route.split('/').pop()
+      const count = ref(0)
+      onLoad((query) => {
+        events.push(`${name}:load`)
+        queries.push(query)
+      })
+      onShow(() => events.push(`${name}:show`))
+      onHide(() => events.push(`${name}:hide`))
+      onUnload(() => events.push(`${name}:unload`))
+      onBackPress(() => consumeBack)
+      return () => h('button', { class: `count-${name}`, onClick: () => count.value++ }, String(count.value))
+    },
+  })
+}
+
+const LOGIN = '/pages/login/login'
+const HOME = '/pages/home/home'
+const MY = '/pages/my/my'
+const ADD_BOOK = '/pages/add/libu/libuAdd/libuAdd'
+const BOOK = '/pages/add/libu/libuMessage/libuMessage'
+const RECORD = 'pages/add/lijin/lijinAdd'
+
+beforeEach(() => {
+  vi.spyOn(screenSource, 'load').mockImplementation((route) =>
+    Promise.resolve({ default: recorder(normalizeRoute(route)) }),
+  )
+  events.length = 0
+  queries.length = 0
+  consumeBack = false
+})
+afterEach(() => vi.useRealTimers())
+
+async function start(route = HOME) {
+  const wrapper = mountStack()
+  await (route === HOME ? switchTab(route) : reLaunch(route))
+  await settle()
+  events.length = 0
+  return wrapper
+}
+
+describe('moves and the order of page hooks', () => {
+  test.each([
+    [
+      'navigateTo',
+      [],
+      () => navigateTo(ADD_BOOK),
+      ['home:hide', 'libuAdd:load', 'libuAdd:show'],
+      [HOME, ADD_BOOK],
+    ],
+    [
+      'redirectTo',
+      [ADD_BOOK],
+      () => redirectTo(BOOK),
+      ['libuAdd:unload', 'libuMessage:load', 'libuMessage:show'],
+      [HOME, BOOK],
+    ],
+    ['navigateBack', [ADD_BOOK], () => navigateBack(), ['libuAdd:unload', 'home:show'], [HOME]],
+    [
+      'navigateBack past the bottom',
+      [ADD_BOOK, RECORD],
+      () => navigateBack(5),
+      ['lijinAdd:unload', 'libuAdd:unload', 'home:show'],
+      [HOME],
+    ],
+    ['switchTab', [ADD_BOOK], () => switchTab(MY), ['libuAdd:unload', 'my:load', 'my:show'], [MY]],
+    [
+      'reLaunch',
+      [ADD_BOOK],
+      () => reLaunch(LOGIN),
+      ['libuAdd:unload', 'home:unload', 'login:load', 'login:show'],
+      [LOGIN],
+    ],
+  ])('%s', async (_name, before, move, expected, stack) => {
+    await start()
+    for (const route of before) await navigateTo(route)
+    await settle()
+    events.length = 0
+    await move()
+    await settle()
+    expect(events).toEqual(expected)
+    expect(stackRoutes().map((r) => `/${r}`)).toEqual(stack)
+    expect(currentRoute()).toBe(stack[stack.length - 1])
+  })
+
+  test('tab screens are created once and kept; switching shows them again', async () => {
+    await start()
+    await switchTab(MY)
+    await switchTab(HOME)
+    await switchTab(MY)
+    await settle()
+    expect(events).toEqual([
+      'home:hide',
+      'my:load',
+      'my:show',
+      'my:hide',
+      'home:show',
+      'home:hide',
+      'my:show',
+    ])
+  })
+
+  test('switching to the tab on top does nothing', async () => {
+    await start()
+    await switchTab(HOME)
+    await settle()
+    expect(events).toEqual([])
+  })
+
+  test('a tab route cannot be pushed or replace the top screen', async () => {
+    await start()
+    await expect(navigateTo(MY)).rejects.toThrow()
+    await expect(redirectTo(MY)).rejects.toThrow()
+    await expect(navigateTo('/pages/no/such')).rejects.toThrow()
+    expect(currentRoute()).toBe(HOME)
+  })
+
+  test('a covered screen stays mounted and keeps its state', async () => {
+    const wrapper = await start()
+    await navigateTo(ADD_BOOK)
+    await settle()
+    await wrapper.find('.count-libuAdd').trigger('click')
+    await wrapper.find('.count-libuAdd').trigger('click')
+    await navigateTo(RECORD)
+    await settle()
+    expect(wrapper.find('section[data-route="pages/add/libu/libuAdd/libuAdd"]').classes()).toContain(
+      'screen--covered',
+    )
+    await navigateBack()
+    await settle()
+    expect(wrapper.find('.count-libuAdd').text()).toBe('2')
+  })
+
+  test('the bottom screen is never popped', async () => {
+    await start(LOGIN)
+    await navigateBack()
+    await settle()
+    expect(events).toEqual([])
+    expect(currentRoute()).toBe(LOGIN)
+  })
+})
+
+describe('query values', () => {
+  test.each([['A&B=1'], ['50% off?'], ['#tag  with  blanks '], ['a=b&c=d#e'], ['中文 名字']])(
+    '%j arrives whole',
+    async (value) => {
+      await start()
+      await navigateTo(RECORD, { name: value, linkRemark: '' })
+      await settle()
+      expect(queries.at(-1)).toEqual({ name: value, linkRemark: '' })
+    },
+  )
+
+  test('literal queries in the target are read, numbers arrive as text and absent values are left out', async () => {
+    await start()
+    await navigateTo('/pages/login/pdfView?type=1&x=', { id: 7, gone: undefined, none: null })
+    await settle()
+    expect(queries.at(-1)).toEqual({ type: '1', x: '', id: '7' })
+  })
+})
+
+describe('the back key', () => {
+  test.each([
+    ['a pushed screen closes', ADD_BOOK, false, 'closed', HOME],
+    ['a quit route leaves the app', HOME, false, 'exit', HOME],
+    ['a screen that consumes the press stays', ADD_BOOK, true, 'consumed', ADD_BOOK],
+  ])('%s', async (_name, route, consume, result, after) => {
+    await start()
+    if (route !== HOME) await navigateTo(route)
+    await settle()
+    consumeBack = consume
+    expect(await pressBack()).toBe(result)
+    await settle()
+    expect(currentRoute()).toBe(after)
+  })
+
+  test('a lone screen that is not a quit route leaves the app too', async () => {
+    await start(BOOK)
+    expect(await pressBack()).toBe('exit')
+  })
+})
+
+describe('app visibility', () => {
+  test('the top screen is hidden in the background and shown in the foreground', async () => {
+    const { appVisibility } = await import('./navigator')
+    await start()
+    appVisibility(false)
+    appVisibility(true)
+    expect(events).toEqual(['home:hide', 'home:show'])
+  })
+})
+
+describe('delayed leave', () => {
+  async function openForm() {
+    await navigateTo(ADD_BOOK)
+    await settle()
+    return topScreen()!
+  }
+
+  test('goes back from its screen after the delay', async () => {
+    await start()
+    const form = await openForm()
+    vi.useFakeTimers()
+    leaveLater(form, 1000, () => navigateBack())
+    await vi.advanceTimersByTimeAsync(999)
+    expect(currentRoute()).toBe(ADD_BOOK)
+    await vi.advanceTimersByTimeAsync(1)
+    await settled()
+    expect(currentRoute()).toBe(HOME)
+  })
+
+  test('is cancelled when the user has already left the screen', async () => {
+    await start()
+    const form = await openForm()
+    vi.useFakeTimers()
+    leaveLater(form, 1000, () => navigateBack())
+    await navigateBack()
+    await navigateTo(RECORD)
+    await vi.advanceTimersByTimeAsync(1500)
+    await settled()
+    expect(currentRoute()).toBe(`/${RECORD}`)
+  })
+
+  test('does not fire while another screen covers its own', async () => {
+    await start()
+    const form = await openForm()
+    vi.useFakeTimers()
+    leaveLater(form, 1000, () => navigateBack())
+    await navigateTo(RECORD)
+    await vi.advanceTimersByTimeAsync(1500)
+    await settled()
+    expect(stackRoutes()).toEqual([HOME, ADD_BOOK, `/${RECORD}`].map((r) => r.slice(1)))
+  })
+})

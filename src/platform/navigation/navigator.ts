@@ -1,0 +1,221 @@
+/**
+ * The screen stack: a stack of screens over the five tabs, as on the phone.
+ *
+ * Moves and the order of the page hooks they fire (each hook list runs in registration order):
+ *
+ *   navigateTo(t)     covered top: hide        → new screen: load(query), show
+ *   redirectTo(t)     old top: unload          → new screen: load(query), show
+ *   navigateBack(n)   popped screens: unload, the top one first → revealed screen: show
+ *   switchTab(t)      pushed screens: unload, the top one first → a tab left on top: hide
+ *                     → target tab: load(query) the first time only, then show
+ *   reLaunch(t)       every screen, pushed ones top first, then the kept tabs: unload
+ *                     → new screen: load(query), show
+ *   app to background: top: hide;  app to foreground: top: show
+ *
+ * Hooks fire once the new screen is mounted, so `load` may measure the layout. Tab screens are
+ * created once and kept until a relaunch; covered screens stay mounted with their state. Moves run
+ * one after another in the order they were asked for.
+ */
+import { nextTick, shallowReactive } from 'vue'
+import { findRoute, loadScreen } from '@/app/routes'
+import { logError } from '@/utils/log'
+import { Screen, type QueryInput } from './screen'
+import { parseTarget } from './target'
+
+export type BackResult = 'consumed' | 'closed' | 'exit'
+
+/** Screens bottom to top. The bottom one may be a tab screen. */
+const stack = shallowReactive<Screen[]>([])
+/** Tab screens created so far, by route. */
+const tabs = shallowReactive(new Map<string, Screen>())
+
+let queue: Promise<unknown> = Promise.resolve()
+
+function enqueue<T>(move: () => Promise<T>): Promise<T> {
+  const run = queue.then(move)
+  queue = run.catch((error: unknown) => logError('navigation failed', String(error)))
+  return run
+}
+
+function fire<K extends 'show' | 'hide' | 'unload'>(screen: Screen, hook: K): void {
+  for (const fn of [...screen.hooks[hook]]) {
+    try {
+      fn()
+    } catch (error) {
+      logError(`${hook} hook of ${screen.route} failed`, error)
+    }
+  }
+}
+
+function fireLoad(screen: Screen): void {
+  for (const fn of [...screen.hooks.load]) {
+    try {
+      fn(screen.query)
+    } catch (error) {
+      logError(`load hook of ${screen.route} failed`, error)
+    }
+  }
+}
+
+async function create(target: string, query: QueryInput | undefined, allowTab: boolean): Promise<Screen> {
+  const parsed = parseTarget(target, query)
+  const config = findRoute(parsed.route)
+  if (!config) throw new Error(`Unknown route ${parsed.route}`)
+  if (config.isTabBar && !allowTab) throw new Error(`Tab route ${config.route} can only be switched to`)
+  const { default: component } = await loadScreen(config.route)
+  return new Screen(config, parsed.query, component)
+}
+
+function unload(screen: Screen): void {
+  fire(screen, 'unload')
+  screen.close()
+  if (screen.config.isTabBar) tabs.delete(screen.route)
+}
+
+/** Puts a new screen on top, waits for it to mount, then runs its load and show hooks. */
+async function present(screen: Screen): Promise<void> {
+  if (screen.config.isTabBar) tabs.set(screen.route, screen)
+  stack.push(screen)
+  await nextTick()
+  fireLoad(screen)
+  fire(screen, 'show')
+}
+
+export function topScreen(): Screen | undefined {
+  return stack[stack.length - 1]
+}
+
+/** The top screen's route with its leading slash, or null when no screen is open. */
+export function currentRoute(): string | null {
+  const top = topScreen()
+  return top ? `/${top.route}` : null
+}
+
+/** Every mounted screen: kept tabs and the stack. */
+export function mountedScreens(): Screen[] {
+  const out = [...stack]
+  for (const screen of tabs.values()) if (!out.includes(screen)) out.unshift(screen)
+  return out
+}
+
+export function stackRoutes(): string[] {
+  return stack.map((screen) => screen.route)
+}
+
+export function navigateTo(target: string, query?: QueryInput): Promise<void> {
+  return enqueue(async () => {
+    const screen = await create(target, query, false)
+    const covered = topScreen()
+    if (covered) fire(covered, 'hide')
+    await present(screen)
+  })
+}
+
+export function redirectTo(target: string, query?: QueryInput): Promise<void> {
+  return enqueue(async () => {
+    const screen = await create(target, query, false)
+    const old = stack.pop()
+    if (old) unload(old)
+    await present(screen)
+  })
+}
+
+export function reLaunch(target: string, query?: QueryInput): Promise<void> {
+  return enqueue(async () => {
+    const screen = await create(target, query, true)
+    while (stack.length) {
+      const old = stack.pop()!
+      if (!old.config.isTabBar) unload(old)
+    }
+    for (const tab of [...tabs.values()]) unload(tab)
+    await present(screen)
+  })
+}
+
+export function switchTab(target: string): Promise<void> {
+  return enqueue(async () => {
+    const parsed = parseTarget(target)
+    const config = findRoute(parsed.route)
+    if (!config?.isTabBar) throw new Error(`${parsed.route} is not a tab route`)
+    const top = topScreen()
+    if (top?.route === config.route) return
+    while (stack.length && !stack[stack.length - 1]!.config.isTabBar) unload(stack.pop()!)
+    const shownTab = stack.pop()
+    const kept = tabs.get(config.route)
+    // A tab that was covered by pushed screens has already been hidden.
+    if (shownTab && shownTab === top && shownTab !== kept) fire(shownTab, 'hide')
+    if (kept) {
+      stack.push(kept)
+      await nextTick()
+      fire(kept, 'show')
+      return
+    }
+    const { default: component } = await loadScreen(config.route)
+    await present(new Screen(config, parsed.query, component))
+  })
+}
+
+/** Closes `delta` screens (at least one screen always stays open). */
+export function navigateBack(delta = 1): Promise<void> {
+  return enqueue(async () => {
+    const count = Math.min(Math.max(1, Math.floor(delta)), stack.length - 1)
+    if (count <= 0) return
+    for (let i = 0; i < count; i++) unload(stack.pop()!)
+    await nextTick()
+    const revealed = topScreen()
+    if (revealed) fire(revealed, 'show')
+  })
+}
+
+/**
+ * The hardware back key: the top screen's own handlers first; if none consumes the press, a quit
+ * route (or a lone screen) leaves the app and any other screen closes.
+ */
+export async function pressBack(): Promise<BackResult> {
+  await queue
+  const top = topScreen()
+  if (!top) return 'exit'
+  for (const fn of [...top.hooks.backPress]) {
+    try {
+      if (fn() === true) return 'consumed'
+    } catch (error) {
+      logError(`backPress hook of ${top.route} failed`, error)
+    }
+  }
+  if (top.config.isQuit || stack.length <= 1) return 'exit'
+  await navigateBack(1)
+  return 'closed'
+}
+
+/** The app went to the background (false) or came back to the foreground (true). */
+export function appVisibility(visible: boolean): void {
+  const top = topScreen()
+  if (top) fire(top, visible ? 'show' : 'hide')
+}
+
+/**
+ * Leaves `screen` by `move` after `ms` ("go back 1000 ms after the success message"): only if the
+ * screen is still the top one then, and never once it has closed.
+ */
+export function leaveLater(screen: Screen, ms: number, move: () => unknown): void {
+  screen.later(ms, () => {
+    if (topScreen() === screen) void move()
+  })
+}
+
+/** Waits until every move asked for so far has been made. */
+export function settled(): Promise<void> {
+  return queue.then(() => nextTick())
+}
+
+/** Closes every screen without opening another; tests start each case from an empty stack. */
+export function closeAll(): Promise<void> {
+  return enqueue(async () => {
+    while (stack.length) {
+      const old = stack.pop()!
+      if (!old.config.isTabBar) unload(old)
+    }
+    for (const tab of [...tabs.values()]) unload(tab)
+    await nextTick()
+  })
+}

@@ -1,0 +1,29 @@
+/** Answer codes and loose ids: the service sends numbers and texts interchangeably. */
+
+/** Equal as the service means it: 1 and "1" are the same id, type or code. */
+export function same(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return a === b
+  return String(a) === String(b)
+}
+
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The `code` of an answer body, or undefined for a body that is not an envelope (plain text, empty). */
+export function codeOf(body: unknown): unknown {
+  return isObject(body) ? body.code : undefined
+}
+
+export const isSuccess = (body: unknown): boolean => same(codeOf(body), 0)
+export const isCode = (body: unknown, code: number): boolean => same(codeOf(body), code)
+
+/** A yes flag of the service: 1, "1" or true. */
+export function isYes(flag: unknown): boolean {
+  return flag === 1 || flag === '1' || flag === true
+}
+
+/** Empty as the screens mean it: absent, null or the empty text. */
+export function isEmpty(value: unknown): boolean {
+  return value === undefined || value === null || value === ''
+}

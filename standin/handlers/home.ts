@@ -1,0 +1,45 @@
+/** The home tab's totals and gift book strip. */
+import * as api from '@/config/api'
+import { amountOf, cents } from '../ledger'
+import { operation, ownerOf, type ServiceState } from '../service'
+
+export function homeHandlers(state: ServiceState) {
+  return [
+    // Received totals come from books of gifts received, given totals from books of gifts given;
+    // money and the value of gift items are summed apart.
+    operation(state, api.getIndexInfo, (ctx) => {
+      const { ledger } = ctx
+      const owner = ownerOf(ctx, ctx.query.userId)
+      const totals = { putAmount: 0, giveAmount: 0, putGiftAmount: 0, giveGiftAmount: 0 }
+      const books = ledger.booksOf(owner)
+      for (const book of books) {
+        for (const flow of ledger.flowsOfBook(book.id)) {
+          const key =
+            `${book.type === 1 ? 'put' : 'give'}${flow.flowType === 2 ? 'GiftAmount' : 'Amount'}` as const
+          totals[key] += amountOf(flow.amount)
+        }
+      }
+      return {
+        code: 0,
+        msg: '操作成功',
+        data: {
+          putAmount: cents(totals.putAmount),
+          giveAmount: cents(totals.giveAmount),
+          putGiftAmount: cents(totals.putGiftAmount),
+          giveGiftAmount: cents(totals.giveGiftAmount),
+          cashBookList: books.map((book) => {
+            const { sum, count } = ledger.bookTotals(book.id)
+            return {
+              id: book.id,
+              name: book.name,
+              type: String(book.type),
+              categoryName: ledger.categories.find((c) => c.id === book.categoryId)?.name ?? '',
+              sum,
+              count,
+            }
+          }),
+        },
+      }
+    }),
+  ]
+}

@@ -1,0 +1,274 @@
+/**
+ * The stand-in's in-memory ledger and the rules the service applies to it. Every list is kept in
+ * creation order; user ids and shared space ids come from one range, as on the service.
+ */
+import type {
+  BinEntry,
+  Book,
+  Contact,
+  ExportedFile,
+  Flow,
+  Label,
+  Member,
+  Session,
+  Space,
+  User,
+} from './model'
+
+export function now(): Date {
+  return new Date()
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** "yyyy-mm-dd hh:mm:ss" in local time, as the service writes date-times. */
+export function dateTimeText(ms: number | Date = now()): string {
+  const d = ms instanceof Date ? ms : new Date(ms)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+/** A time the app sent: milliseconds (number or digits) or a "yyyy-mm-dd[ hh:mm:ss]" text. */
+export function parseTime(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return value
+  if (typeof value !== 'string' || value.trim() === '') return null
+  const text = value.trim()
+  if (/^-?\d+$/.test(text)) return Number(text)
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(text)
+  if (!m) return null
+  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m
+  return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime()
+}
+
+export function randomToken(length = 32): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(length))
+  return Array.from(bytes, (b) => 'abcdefghijklmnopqrstuvwxyz0123456789'[b % 36]).join('')
+}
+
+/** A money figure for sums: the service adds what parses as a number and skips the rest. */
+export function amountOf(text: string): number {
+  const n = Number(text)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** Sums as the service gives them: numbers rounded to cents. */
+export const cents = (n: number) => Math.round(n * 100) / 100
+
+export const BUILT_IN_CATEGORIES = ['结婚', '乔迁', '升学', '人情往来', '白事']
+export const BUILT_IN_RELATIONS = ['亲戚', '朋友', '同学', '同事', '邻居']
+
+export class Ledger {
+  users: User[] = []
+  sessions: Session[] = []
+  spaces: Space[] = []
+  members: Member[] = []
+  categories: Label[] = []
+  relations: Label[] = []
+  books: Book[] = []
+  flows: Flow[] = []
+  contacts: Contact[] = []
+  bin: BinEntry[] = []
+  files: ExportedFile[] = []
+  /** Phones that asked for a sign-in code, with the time they asked. */
+  smsSent = new Map<string, number>()
+
+  private nextPersonId = 10001
+  private nextId = 1
+
+  constructor() {
+    for (const name of BUILT_IN_CATEGORIES)
+      this.categories.push({ id: this.id(), ownerId: null, name, type: 0 })
+    for (const name of BUILT_IN_RELATIONS)
+      this.relations.push({ id: this.id(), ownerId: null, name, type: 0 })
+  }
+
+  id(): number {
+    return this.nextId++
+  }
+
+  personId(): number {
+    return this.nextPersonId++
+  }
+
+  // --- people and sign-in -------------------------------------------------------------------
+
+  addUser(phone: string, nickName = `用户${phone.slice(-4)}`): User {
+    const user: User = {
+      id: this.personId(),
+      phone,
+      nickName,
+      headUrl: '',
+      bindChannel: '0',
+      unionid: '',
+      openid: '',
+      extendBalance: 0,
+      lastSpaceId: null,
+      createTime: dateTimeText(),
+    }
+    this.users.push(user)
+    return user
+  }
+
+  userByPhone(phone: string): User | undefined {
+    return this.users.find((u) => u.phone === phone)
+  }
+
+  user(id: unknown): User | undefined {
+    return this.users.find((u) => String(u.id) === String(id))
+  }
+
+  startSession(user: User): Session {
+    const session = { token: randomToken(), userId: user.id }
+    this.sessions.push(session)
+    return session
+  }
+
+  /** The user of an `AuthorizationApp` header ("id,token"), if it names a live session. */
+  authenticate(header: string | null): User | undefined {
+    if (!header) return undefined
+    const [id, token] = header.split(',')
+    const session = this.sessions.find((s) => s.token === token && String(s.userId) === id)
+    return session ? this.user(session.userId) : undefined
+  }
+
+  // --- spaces and access --------------------------------------------------------------------
+
+  space(id: unknown): Space | undefined {
+    return this.spaces.find((s) => String(s.id) === String(id) && !s.deleted)
+  }
+
+  /** Also finds deleted spaces, which the service still names in a user's last selection. */
+  spaceRecord(id: unknown): Space | undefined {
+    return this.spaces.find((s) => String(s.id) === String(id))
+  }
+
+  isMember(userId: number, spaceId: unknown): boolean {
+    return this.members.some((m) => m.userId === userId && String(m.spaceId) === String(spaceId))
+  }
+
+  addSpace(creator: User, name: string): Space {
+    const space: Space = {
+      id: this.personId(),
+      name,
+      creatorId: creator.id,
+      createTime: dateTimeText(),
+      deleted: false,
+    }
+    this.spaces.push(space)
+    this.members.push({ spaceId: space.id, userId: creator.id, joinTime: space.createTime })
+    return space
+  }
+
+  join(user: User, space: Space): void {
+    if (!this.isMember(user.id, space.id))
+      this.members.push({ spaceId: space.id, userId: user.id, joinTime: dateTimeText() })
+  }
+
+  /**
+   * The ledger owner a caller may reach through `userId`: their own id, or a live shared space
+   * they belong to. Undefined when the caller may not.
+   */
+  ownerFor(caller: User, userId: unknown): number | undefined {
+    if (String(userId) === String(caller.id)) return caller.id
+    const space = this.space(userId)
+    return space && this.isMember(caller.id, space.id) ? space.id : undefined
+  }
+
+  /** Every owner id a caller may reach. */
+  reachable(caller: User): Set<number> {
+    const owners = new Set([caller.id])
+    for (const m of this.members) if (m.userId === caller.id && this.space(m.spaceId)) owners.add(m.spaceId)
+    return owners
+  }
+
+  // --- labels -------------------------------------------------------------------------------
+
+  labelsOf(list: Label[], ownerId: number): Label[] {
+    return list.filter((l) => l.ownerId === null || l.ownerId === ownerId)
+  }
+
+  // --- books and records --------------------------------------------------------------------
+
+  booksOf(ownerId: number): Book[] {
+    return this.books.filter((b) => b.ownerId === ownerId).sort((a, b) => a.sort - b.sort || a.id - b.id)
+  }
+
+  book(id: unknown): Book | undefined {
+    return this.books.find((b) => String(b.id) === String(id))
+  }
+
+  flowsOfBook(bookId: number): Flow[] {
+    return this.flows.filter((f) => f.cashBookId === bookId)
+  }
+
+  addBook(fields: Omit<Book, 'id' | 'sort' | 'createTime' | 'bigType' | 'styleId'> & Partial<Book>): Book {
+    const sort = Math.max(0, ...this.books.filter((b) => b.ownerId === fields.ownerId).map((b) => b.sort)) + 1
+    const book: Book = {
+      bigType: '0',
+      styleId: null,
+      ...fields,
+      id: this.id(),
+      sort,
+      createTime: dateTimeText(),
+    }
+    this.books.push(book)
+    return book
+  }
+
+  addContact(fields: Omit<Contact, 'id' | 'createTime'>): Contact {
+    const contact: Contact = { ...fields, id: this.id(), createTime: dateTimeText() }
+    this.contacts.push(contact)
+    return contact
+  }
+
+  contactsOf(ownerId: number): Contact[] {
+    return this.contacts.filter((c) => c.ownerId === ownerId)
+  }
+
+  addFlow(fields: Omit<Flow, 'id' | 'createTime'>): Flow {
+    const flow: Flow = { ...fields, id: this.id(), createTime: dateTimeText() }
+    this.flows.push(flow)
+    return flow
+  }
+
+  /** Book totals: money and the value of gift items are kept apart. */
+  bookTotals(bookId: number): { sum: number; sumGift: number; count: number } {
+    let sum = 0
+    let sumGift = 0
+    const flows = this.flowsOfBook(bookId)
+    for (const f of flows) {
+      if (f.flowType === 2) sumGift += amountOf(f.amount)
+      else sum += amountOf(f.amount)
+    }
+    return { sum: cents(sum), sumGift: cents(sumGift), count: flows.length }
+  }
+
+  /** Deletes a book with its records into the recycle bin. */
+  removeBook(book: Book): void {
+    const flows = this.flowsOfBook(book.id)
+    this.books = this.books.filter((b) => b !== book)
+    this.flows = this.flows.filter((f) => f.cashBookId !== book.id)
+    this.bin.push({
+      id: this.id(),
+      ownerId: book.ownerId,
+      deleteType: 1,
+      deleteTime: dateTimeText(),
+      book,
+      flows,
+    })
+  }
+
+  /** Deletes records one by one into the recycle bin. */
+  removeFlows(flows: Flow[]): void {
+    const gone = new Set(flows)
+    this.flows = this.flows.filter((f) => !gone.has(f))
+    for (const flow of flows) {
+      this.bin.push({
+        id: this.id(),
+        ownerId: flow.ownerId,
+        deleteType: 3,
+        deleteTime: dateTimeText(),
+        flows: [flow],
+      })
+    }
+  }
+}

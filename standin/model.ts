@@ -1,0 +1,110 @@
+/** The stand-in's ledger: what the service keeps, as plain records. */
+
+export interface User {
+  id: number
+  phone: string
+  nickName: string
+  headUrl: string
+  /** "0" no WeChat account bound, "1" bound by OAuth on the phone, "2" bound through the mini program. */
+  bindChannel: '0' | '1' | '2'
+  unionid: string
+  openid: string
+  extendBalance: number
+  /** The space the user last selected (a shared space id), null for the independent space. */
+  lastSpaceId: number | null
+  createTime: string
+}
+
+export interface Session {
+  token: string
+  userId: number
+}
+
+export interface Space {
+  id: number
+  name: string
+  creatorId: number
+  createTime: string
+  deleted: boolean
+}
+
+export interface Member {
+  spaceId: number
+  userId: number
+  joinTime: string
+}
+
+/** Relations and gift book categories share one shape; `ownerId` null marks a built-in row. */
+export interface Label {
+  id: number
+  ownerId: number | null
+  name: string
+  /** 0 built in, 1 created by the owner. */
+  type: 0 | 1
+}
+
+export interface Book {
+  id: number
+  /** A user id (independent space) or a shared space id. */
+  ownerId: number
+  name: string
+  /** 1 gifts received, 2 gifts given. */
+  type: 1 | 2
+  categoryId: number | null
+  /** Milliseconds. */
+  banquetTime: number | null
+  bigType: '0'
+  remark: string
+  styleId: string | null
+  sort: number
+  createTime: string
+}
+
+export interface Flow {
+  id: number
+  ownerId: number
+  cashBookId: number
+  linkId: number | null
+  linkName: string
+  linkRemark: string
+  /** As sent: the typed text or a quick amount. */
+  amount: string
+  /** "yyyy-mm-dd hh:mm:ss". */
+  flowTime: string
+  remark: string
+  /** 0 cash, 1 WeChat, 2 Alipay. */
+  receiveMethod: number
+  /** 1 money, 2 gift item. */
+  flowType: 1 | 2
+  giftName: string
+  createTime: string
+}
+
+export interface Contact {
+  id: number
+  ownerId: number
+  name: string
+  remark: string
+  memo: string
+  relationId: number | null
+  createTime: string
+}
+
+/** 1 gift book, 3 gift record, 4 contact. */
+export type DeleteType = 1 | 3 | 4
+
+export interface BinEntry {
+  id: number
+  ownerId: number
+  deleteType: DeleteType
+  deleteTime: string
+  book?: Book
+  contact?: Contact
+  /** The records that went with a book or a contact, or the one deleted record. */
+  flows: Flow[]
+}
+
+export interface ExportedFile {
+  name: string
+  content: string
+}

@@ -1,0 +1,47 @@
+/** What every test file shares: the stand-in server and a mounted screen stack. */
+import { defineComponent, h } from 'vue'
+import { vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { screenSource } from '@/app/routes'
+import ScreenStack from '@/platform/navigation/ScreenStack.vue'
+import { settled } from '@/platform/navigation'
+import { createStandin } from '@standin/testing'
+
+export const { server, standin } = createStandin()
+
+let mounted: VueWrapper | undefined
+
+/** Mounts the screen stack (without opening the entry route) and returns its wrapper. */
+export function mountStack(): VueWrapper {
+  mounted?.unmount()
+  mounted = mount(ScreenStack, { attachTo: document.body })
+  return mounted
+}
+
+export function unmountStack(): void {
+  mounted?.unmount()
+  mounted = undefined
+}
+
+/** Lets answers arrive and navigation settle. */
+export async function settle(rounds = 3): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await flushPromises()
+    await settled()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  }
+}
+
+/** Opens every route on an empty screen, for tests of the frame that need screens but not their content. */
+export function useBlankScreens(): void {
+  vi.spyOn(screenSource, 'load').mockImplementation(() => Promise.resolve({ default: BlankScreen }))
+}
+
+const BlankScreen = defineComponent({ render: () => h('div', { class: 'blank-screen' }) })
+
+/** The texts of the system's own messages (plain message, loading indicator) now on screen. */
+export function systemMessages(): string[] {
+  return [...document.body.querySelectorAll('body > .van-toast .van-toast__text')].map(
+    (el) => el.textContent ?? '',
+  )
+}

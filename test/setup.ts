@@ -1,0 +1,24 @@
+import { closeToast } from 'vant'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import { setupRequestLayer } from '@/config/request'
+import { closeAll } from '@/platform/navigation/navigator'
+import { server, standin, unmountStack } from './harness'
+
+setupRequestLayer()
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+// The diagnostic log stays out of the test report; tests that read it spy on it themselves.
+beforeEach(() => {
+  vi.spyOn(console, 'info').mockImplementation(() => undefined)
+})
+afterEach(async () => {
+  await closeAll()
+  unmountStack()
+  server.resetHandlers()
+  standin.reset()
+  localStorage.clear()
+  closeToast(true)
+  for (const element of document.body.querySelectorAll('.van-toast, .van-overlay, .van-popup'))
+    element.remove()
+})
+afterAll(() => server.close())
