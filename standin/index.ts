@@ -1,9 +1,14 @@
 /** Every handler of the stand-in over one ledger. */
 import type { HttpHandler } from 'msw'
 import { accountHandlers } from './handlers/account'
+import { bookDetailHandlers } from './handlers/bookDetail'
+import { bookFormHandlers } from './handlers/bookForms'
 import { bookHandlers } from './handlers/books'
+import { categoryHandlers } from './handlers/categories'
+import { contactHandlers } from './handlers/contacts'
 import { homeHandlers } from './handlers/home'
 import { pictureHandlers } from './handlers/pictures'
+import { recordHandlers } from './handlers/records'
 import { spaceHandlers } from './handlers/spaces'
 import type { ServiceState } from './service'
 
@@ -13,6 +18,11 @@ export function createHandlers(state: ServiceState): HttpHandler[] {
     ...spaceHandlers(state),
     ...homeHandlers(state),
     ...bookHandlers(state),
+    ...bookFormHandlers(state),
+    ...bookDetailHandlers(state),
+    ...categoryHandlers(state),
+    ...recordHandlers(state),
+    ...contactHandlers(state),
     ...pictureHandlers(),
   ]
 }

@@ -1,10 +1,10 @@
 /** What every test file shares: the stand-in server and a mounted screen stack. */
 import { defineComponent, h } from 'vue'
 import { vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { screenSource } from '@/app/routes'
+import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { findRoute, normalizeRoute, screenSource } from '@/app/routes'
 import ScreenStack from '@/platform/navigation/ScreenStack.vue'
-import { settled } from '@/platform/navigation'
+import { navigateTo, settled, switchTab, type QueryInput } from '@/platform/navigation'
 import { createStandin } from '@standin/testing'
 
 export const { server, standin } = createStandin()
@@ -44,4 +44,31 @@ export function systemMessages(): string[] {
   return [...document.body.querySelectorAll('body > .van-toast .van-toast__text')].map(
     (el) => el.textContent ?? '',
   )
+}
+
+export interface OpenedScreen {
+  wrapper: VueWrapper
+  /** The opened screen's own section of the stack. */
+  section: () => DOMWrapper<Element>
+}
+
+/**
+ * Opens `route` as a user would reach it, with every other route on an empty screen: a tab route is
+ * switched to, any other route is pushed over the home tab, so that going back has somewhere to go.
+ */
+export async function openScreen(route: string, query?: QueryInput): Promise<OpenedScreen> {
+  const target = normalizeRoute(route)
+  const real = screenSource.load.bind(screenSource)
+  vi.spyOn(screenSource, 'load').mockImplementation((r) =>
+    normalizeRoute(r) === target ? real(r) : Promise.resolve({ default: BlankScreen }),
+  )
+  const wrapper = mountStack()
+  if (findRoute(target)?.isTabBar) {
+    await switchTab(target)
+  } else {
+    await switchTab('/pages/home/home')
+    await navigateTo(target, query)
+  }
+  await settle()
+  return { wrapper, section: () => wrapper.find(`section[data-route="${target}"]`) }
 }
