@@ -1,0 +1,326 @@
+/**
+ * Placeholder art for the image store. The maker's pictures are not part of this repository, so the
+ * stand-in draws each picture the screens name in a way that reads as what it is: icons as glyphs,
+ * backgrounds as gradients, picture buttons with their caption. Unknown pictures get a tile that
+ * names them.
+ */
+
+type Art =
+  | { kind: 'icon'; glyph: Glyph; color: string; bg?: string }
+  | { kind: 'background'; from: string; to: string; accent?: string }
+  | { kind: 'button'; text: string; from: string; to: string; color?: string; sub?: string }
+  | { kind: 'badge'; text: string; color: string }
+  | { kind: 'tag'; text: string; color: string }
+  | { kind: 'empty'; color: string }
+  | { kind: 'switch'; left: string; right: string; active: 'left' | 'right' }
+  | { kind: 'chip'; text: string; color: string; active: boolean }
+  | { kind: 'card'; from: string; to: string }
+
+type Glyph =
+  | 'chevron-right'
+  | 'chevron-up'
+  | 'chevron-down'
+  | 'caret-down'
+  | 'clock'
+  | 'close'
+  | 'pencil'
+  | 'search'
+  | 'export'
+  | 'trash'
+  | 'calendar'
+  | 'bag'
+  | 'finger'
+  | 'book'
+  | 'medal'
+  | 'globe'
+  | 'switch'
+  | 'flip'
+  | 'coin'
+  | 'star'
+  | 'warning'
+  | 'people'
+
+const YELLOW = '#FFD227'
+const ORANGE = '#FDA60C'
+const GREEN = '#17C784'
+const PINK = '#FF4786'
+const BLUE = '#019AF7'
+
+const method = (text: string, color: string, active: boolean): Art => ({ kind: 'chip', text, color, active })
+
+export const PICTURES: Record<string, Art> = {
+  // Shared
+  'static/youjiantou.png': { kind: 'icon', glyph: 'chevron-right', color: '#B5B5B5' },
+  'static/my/youjiantou.png': { kind: 'icon', glyph: 'chevron-right', color: '#B5B5B5' },
+  'static/time.png': { kind: 'icon', glyph: 'clock', color: ORANGE },
+  'static/cuowu.png': { kind: 'icon', glyph: 'close', color: '#999999' },
+  'static/tanchu.png': { kind: 'icon', glyph: 'warning', color: '#FF6A3D', bg: '#FFF0EA' },
+  'static/fenxiang.png': { kind: 'card', from: YELLOW, to: '#FFF3C4' },
+  // Gift book forms
+  'static/libu/lbleixin.png': { kind: 'icon', glyph: 'book', color: ORANGE, bg: '#FFF5E1' },
+  'static/libu/qianbi.png': { kind: 'icon', glyph: 'pencil', color: ORANGE },
+  'static/libu/meiyoulibu.png': { kind: 'empty', color: YELLOW },
+  'static/libu/sousuomeiyoulibu.png': { kind: 'empty', color: '#C9D6E8' },
+  'static/libu/libumessage/sousuo.png': { kind: 'icon', glyph: 'search', color: '#9A9A9A' },
+  // Gift book detail
+  'static/libu/libumessageNew/topbg.png': {
+    kind: 'background',
+    from: '#FFE46B',
+    to: '#FFC93C',
+    accent: '#FFF1A8',
+  },
+  'static/libu/libumessageNew/huizhang.png': {
+    kind: 'icon',
+    glyph: 'medal',
+    color: '#C98A00',
+    bg: '#FFF6CC',
+  },
+  'static/libu/libumessageNew/xiugai.png': { kind: 'icon', glyph: 'pencil', color: '#7A5A00' },
+  'static/libu/libumessageNew/sousuo.png': { kind: 'icon', glyph: 'search', color: '#7A5A00', bg: '#FFF6CC' },
+  'static/libu/libumessageNew/daochu.png': { kind: 'icon', glyph: 'export', color: '#7A5A00', bg: '#FFF6CC' },
+  'static/libu/libumessageNew/shanchu.png': { kind: 'icon', glyph: 'trash', color: '#7A5A00', bg: '#FFF6CC' },
+  'static/libu/libumessageNew/tianjialijin.png': {
+    kind: 'button',
+    text: '添加礼金',
+    sub: '记录一笔',
+    from: '#FFB347',
+    to: '#FF7A45',
+  },
+  'static/libu/libumessageNew/xianchangtianjia.png': {
+    kind: 'button',
+    text: '现场添加',
+    sub: '现场记账',
+    from: '#6FB7FF',
+    to: '#3D7BFF',
+  },
+  'static/lianxiren/lianxirenmessage/shang.png': { kind: 'icon', glyph: 'chevron-up', color: '#666666' },
+  'static/lianxiren/lianxirenmessage/xia.png': { kind: 'icon', glyph: 'chevron-down', color: '#666666' },
+  'static/lianxiren/lianxirenmessage/xia_one.png': { kind: 'icon', glyph: 'caret-down', color: '#666666' },
+  'static/lianxiren/shanchubaise.png': { kind: 'icon', glyph: 'trash', color: '#FFFFFF' },
+  'static/home/shanchutanchuangbg.png': {
+    kind: 'background',
+    from: '#FFF6D6',
+    to: '#FFFFFF',
+    accent: '#FFE58F',
+  },
+  // Gift record form
+  'static/add/qiandaizi.png': { kind: 'icon', glyph: 'bag', color: ORANGE },
+  'static/add/xiaorili.png': { kind: 'icon', glyph: 'calendar', color: ORANGE },
+  'static/add/shouzhi.png': { kind: 'icon', glyph: 'finger', color: ORANGE },
+  'static/add/selectjilijin.png': { kind: 'switch', left: '记礼金', right: '记礼物', active: 'left' },
+  'static/add/selectjiliwu.png': { kind: 'switch', left: '记礼金', right: '记礼物', active: 'right' },
+  'static/add/xianjinselect.png': method('现金', ORANGE, true),
+  'static/add/xianjinnoselect.png': method('现金', ORANGE, false),
+  'static/add/weixinselect.png': method('微信', GREEN, true),
+  'static/add/weixinnoselect.png': method('微信', GREEN, false),
+  'static/add/zhifubaoselect.png': method('支付宝', BLUE, true),
+  'static/add/zhifubaonoselect.png': method('支付宝', BLUE, false),
+  // Home
+  'static/home/home_big_bg.png': { kind: 'background', from: '#FFE47A', to: '#F8F8F8', accent: '#FFF3B8' },
+  'static/home/jiehun.png': { kind: 'badge', text: '婚', color: '#FF5A6E' },
+  'static/home/qiaoqian.png': { kind: 'badge', text: '迁', color: '#FF9F43' },
+  'static/home/shengxue.png': { kind: 'badge', text: '学', color: '#4C8DFF' },
+  'static/home/renqingwanglai.png': { kind: 'badge', text: '情', color: '#22B573' },
+  'static/home/baishi.png': { kind: 'badge', text: '奠', color: '#7D8595' },
+  'static/home/zidingyi.png': { kind: 'badge', text: '礼', color: '#A06BFF' },
+  'static/home/shoubiaoqian.png': { kind: 'tag', text: '收', color: GREEN },
+  'static/home/shongbiaoqian.png': { kind: 'tag', text: '送', color: PINK },
+  'static/home/gongxiangkongjian/diqiu.png': { kind: 'icon', glyph: 'globe', color: '#FFFFFF', bg: ORANGE },
+  'static/home/gongxiangkongjian/qiehuan.png': { kind: 'icon', glyph: 'switch', color: '#333333' },
+  'static/home/gongxiangkongjian/jiarukongjiantanchuang.png': {
+    kind: 'background',
+    from: '#FFF1B0',
+    to: '#FFFFFF',
+    accent: YELLOW,
+  },
+  'static/home/gongxiangkongjian/fuzhitanchu_icon.png': {
+    kind: 'icon',
+    glyph: 'book',
+    color: ORANGE,
+    bg: '#FFF5E1',
+  },
+  'static/home/qiehuan.png': { kind: 'icon', glyph: 'flip', color: '#FFFFFF', bg: '#333333' },
+  'static/home/shoulicardbg.png': { kind: 'card', from: '#EDE6FF', to: '#FFFFFF' },
+  'static/home/songlicardbg.png': { kind: 'card', from: '#FFE9E0', to: '#FFFFFF' },
+  'static/home/mylibu.png': {
+    kind: 'button',
+    text: '我的礼簿',
+    from: '#FFFFFF',
+    to: '#FFFFFF',
+    color: '#222222',
+  },
+  'static/home/jilulijin.png': {
+    kind: 'button',
+    text: '记录一笔礼金',
+    sub: '每一份心意都值得记下',
+    from: '#FFD227',
+    to: '#FF9F1C',
+  },
+  'static/home/qian.png': { kind: 'icon', glyph: 'coin', color: ORANGE },
+  'static/home/xingxing.png': { kind: 'icon', glyph: 'star', color: ORANGE },
+  'static/home/home_bg.png': { kind: 'background', from: '#FFE47A', to: '#F8F8F8' },
+  // Add hub
+  'static/add/add_top.png': { kind: 'empty', color: YELLOW },
+  'static/add/add_center_left.png': { kind: 'badge', text: '记', color: '#FF7A45' },
+  'static/add/add_center_right.png': { kind: 'badge', text: '簿', color: '#FFB300' },
+  'static/add/xianchangmoshi.png': { kind: 'badge', text: '现', color: '#3D7BFF' },
+  'static/add/exceldaoru.png': { kind: 'badge', text: '表', color: '#22B573' },
+  'static/huiyuan/morentouxiang.png': { kind: 'icon', glyph: 'people', color: '#FFFFFF', bg: '#C8CDD6' },
+}
+
+const GLYPHS: Record<Glyph, string> = {
+  'chevron-right':
+    '<path d="M19 12l12 12-12 12" fill="none" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>',
+  'chevron-up':
+    '<path d="M12 30l12-12 12 12" fill="none" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>',
+  'chevron-down':
+    '<path d="M12 18l12 12 12-12" fill="none" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>',
+  'caret-down': '<path d="M14 19h20L24 31z" stroke="none" fill="CURRENT"/>',
+  clock:
+    '<circle cx="24" cy="24" r="15" fill="none" stroke-width="3.5"/><path d="M24 15v10l7 4" fill="none" stroke-width="3.5" stroke-linecap="round"/>',
+  close: '<path d="M14 14l20 20M34 14L14 34" fill="none" stroke-width="4" stroke-linecap="round"/>',
+  pencil:
+    '<path d="M13 35l3-9 16-16 6 6-16 16z" fill="none" stroke-width="3.5" stroke-linejoin="round"/><path d="M28 14l6 6" stroke-width="3.5"/>',
+  search:
+    '<circle cx="21" cy="21" r="10" fill="none" stroke-width="3.5"/><path d="M29 29l7 7" stroke-width="4" stroke-linecap="round"/>',
+  export:
+    '<path d="M24 28V10M17 17l7-7 7 7" fill="none" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/><path d="M13 26v10h22V26" fill="none" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>',
+  trash:
+    '<path d="M12 15h24M19 15v-3h10v3M15 15l2 21h14l2-21" fill="none" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>',
+  calendar:
+    '<rect x="11" y="13" width="26" height="23" rx="4" fill="none" stroke-width="3.5"/><path d="M11 21h26M18 9v7M30 9v7" stroke-width="3.5" stroke-linecap="round"/>',
+  bag: '<path d="M18 14h12l-3 5h-6z" fill="CURRENT" stroke-width="2" stroke-linejoin="round"/><path d="M20 19c-8 4-10 17 4 17s12-13 4-17z" fill="none" stroke-width="3.5" stroke-linejoin="round"/><path d="M24 24v7M21 27h6" stroke-width="2.5" stroke-linecap="round"/>',
+  finger:
+    '<path d="M20 26V13a3 3 0 0 1 6 0v9l6 1c3 .5 4 2.5 3.5 5L34 35H21l-6-7a2.6 2.6 0 0 1 4-3z" fill="none" stroke-width="3" stroke-linejoin="round"/>',
+  book: '<path d="M14 12h16a4 4 0 0 1 4 4v20H18a4 4 0 0 1-4-4z" fill="none" stroke-width="3.5" stroke-linejoin="round"/><path d="M19 19h10M19 25h7" stroke-width="3" stroke-linecap="round"/>',
+  medal:
+    '<circle cx="24" cy="27" r="9" fill="none" stroke-width="3.5"/><path d="M18 10l4 9M30 10l-4 9" stroke-width="3.5" stroke-linecap="round"/><path d="M24 23l1.5 3 3 .4-2.2 2 .6 3-2.9-1.5-2.9 1.5.6-3-2.2-2 3-.4z" fill="CURRENT" stroke="none"/>',
+  globe:
+    '<circle cx="24" cy="24" r="13" fill="none" stroke-width="3"/><path d="M11 24h26M24 11c-5 5-5 21 0 26M24 11c5 5 5 21 0 26" fill="none" stroke-width="2.5"/>',
+  switch:
+    '<path d="M14 18h20l-5-5M34 30H14l5 5" fill="none" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>',
+  flip: '<path d="M15 22a10 10 0 0 1 18-4M33 26a10 10 0 0 1-18 4" fill="none" stroke-width="3.5" stroke-linecap="round"/><path d="M33 12v6h-6M15 36v-6h6" fill="none" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>',
+  coin: '<circle cx="24" cy="24" r="13" fill="none" stroke-width="3.5"/><path d="M19 18l5 6 5-6M24 24v9M19 26h10" fill="none" stroke-width="2.8" stroke-linecap="round" stroke-linejoin="round"/>',
+  star: '<path d="M24 10l4.2 8.6 9.4 1.4-6.8 6.6 1.6 9.4-8.4-4.4-8.4 4.4 1.6-9.4-6.8-6.6 9.4-1.4z" fill="CURRENT" stroke="none"/>',
+  warning:
+    '<path d="M24 10l15 27H9z" fill="none" stroke-width="3.5" stroke-linejoin="round"/><path d="M24 20v8" stroke-width="3.5" stroke-linecap="round"/><circle cx="24" cy="32.5" r="2" fill="CURRENT" stroke="none"/>',
+  people:
+    '<circle cx="24" cy="19" r="7" fill="CURRENT" stroke="none"/><path d="M11 38c2-8 7-11 13-11s11 3 13 11z" fill="CURRENT" stroke="none"/>',
+}
+
+const escapeXml = (text: string) =>
+  text.replace(
+    /[<>&"']/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!,
+  )
+
+const FONT = `font-family="'WenQuanYi Micro Hei','PingFang SC',sans-serif"`
+
+function svg(width: number, height: number, body: string, aspect = 'xMidYMid meet'): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="${aspect}">${body}</svg>`
+}
+
+function gradient(id: string, from: string, to: string, vertical = true): string {
+  const [x2, y2] = vertical ? ['0', '1'] : ['1', '0']
+  return `<defs><linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`
+}
+
+function draw(art: Art): string {
+  switch (art.kind) {
+    case 'icon': {
+      const glyph = GLYPHS[art.glyph].replaceAll('CURRENT', art.color)
+      const bg = art.bg ? `<circle cx="24" cy="24" r="22" fill="${art.bg}"/>` : ''
+      return svg(48, 48, `${bg}<g stroke="${art.color}">${glyph}</g>`)
+    }
+    case 'background':
+      return svg(
+        375,
+        300,
+        `${gradient('g', art.from, art.to)}<rect width="375" height="300" fill="url(#g)"/>` +
+          (art.accent
+            ? `<circle cx="330" cy="40" r="90" fill="${art.accent}" opacity=".45"/><circle cx="40" cy="210" r="60" fill="${art.accent}" opacity=".3"/>`
+            : ''),
+        'none',
+      )
+    case 'card':
+      return svg(
+        335,
+        180,
+        `${gradient('g', art.from, art.to, false)}<rect width="335" height="180" rx="20" fill="url(#g)"/><circle cx="300" cy="30" r="70" fill="#FFFFFF" opacity=".35"/>`,
+        'none',
+      )
+    case 'button': {
+      const textColor = art.color ?? '#FFFFFF'
+      const sub = art.sub
+        ? `<text x="24" y="66" ${FONT} font-size="13" fill="${textColor}" opacity=".85">${escapeXml(art.sub)}</text>`
+        : ''
+      const y = art.sub ? 42 : 52
+      return svg(
+        335,
+        90,
+        `${gradient('g', art.from, art.to, false)}<rect width="335" height="90" rx="16" fill="url(#g)"/>` +
+          `<circle cx="300" cy="20" r="46" fill="#FFFFFF" opacity=".18"/>` +
+          `<text x="24" y="${y}" ${FONT} font-size="20" font-weight="bold" fill="${textColor}">${escapeXml(art.text)}</text>${sub}`,
+      )
+    }
+    case 'badge':
+      return svg(
+        64,
+        64,
+        `${gradient('g', art.color, `${art.color}CC`)}<rect width="64" height="64" rx="18" fill="url(#g)"/>` +
+          `<text x="32" y="42" ${FONT} font-size="28" font-weight="bold" text-anchor="middle" fill="#FFFFFF">${escapeXml(art.text)}</text>`,
+      )
+    case 'tag':
+      return svg(
+        44,
+        44,
+        `<path d="M0 0h44v44z" fill="${art.color}"/><text x="31" y="20" ${FONT} font-size="15" font-weight="bold" text-anchor="middle" fill="#FFFFFF">${escapeXml(art.text)}</text>`,
+      )
+    case 'empty':
+      return svg(
+        160,
+        120,
+        `<ellipse cx="80" cy="104" rx="56" ry="8" fill="#000" opacity=".06"/>` +
+          `<rect x="44" y="22" width="72" height="80" rx="10" fill="#FFFFFF" stroke="${art.color}" stroke-width="4"/>` +
+          `<path d="M58 44h44M58 60h30M58 76h38" stroke="${art.color}" stroke-width="4" stroke-linecap="round"/>` +
+          `<circle cx="118" cy="30" r="14" fill="${art.color}"/><path d="M112 30h12M118 24v12" stroke="#FFF" stroke-width="3" stroke-linecap="round"/>`,
+      )
+    case 'switch': {
+      const on = (side: 'left' | 'right') => art.active === side
+      const half = (x: number, side: 'left' | 'right', text: string) =>
+        `<rect x="${x}" y="4" width="163" height="48" rx="24" fill="${on(side) ? YELLOW : 'transparent'}"/>` +
+        `<text x="${x + 81.5}" y="34" ${FONT} font-size="17" font-weight="bold" text-anchor="middle" fill="${on(side) ? '#FFFFFF' : '#999999'}">${escapeXml(text)}</text>`
+      return svg(
+        335,
+        56,
+        `<rect width="335" height="56" rx="28" fill="#F3F3F3"/>${half(4, 'left', art.left)}${half(168, 'right', art.right)}`,
+      )
+    }
+    case 'chip':
+      return svg(
+        100,
+        40,
+        `<rect x="1" y="1" width="98" height="38" rx="19" fill="${art.active ? art.color : '#FFFFFF'}" stroke="${art.active ? art.color : '#E3E3E3'}" stroke-width="2"/>` +
+          `<text x="50" y="26" ${FONT} font-size="15" text-anchor="middle" fill="${art.active ? '#FFFFFF' : '#888888'}">${escapeXml(art.text)}</text>`,
+      )
+  }
+}
+
+function unknownPicture(path: string): string {
+  const name =
+    path
+      .split('/')
+      .pop()
+      ?.replace(/\.\w+$/, '') ?? path
+  return svg(
+    120,
+    120,
+    `<rect width="120" height="120" rx="14" fill="#FFF4C2"/><text x="60" y="66" font-family="sans-serif" font-size="13" text-anchor="middle" fill="#B08A00">${escapeXml(name)}</text>`,
+  )
+}
+
+/** The SVG for a picture of the image store, by its path below the picture folder. */
+export function placeholderPicture(path: string): string {
+  const art = PICTURES[path]
+  return art ? draw(art) : unknownPicture(path)
+}
