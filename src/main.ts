@@ -5,13 +5,13 @@
  */
 import { createApp } from 'vue'
 import App from './App.vue'
-import { settings } from './app/settings'
 import { setupRequestLayer } from './config/request'
 import './styles/base.css'
 
 async function start(): Promise<void> {
-  // The stand-in must answer before the first screen asks anything.
-  if (settings.standin) {
+  // The stand-in must answer before the first screen asks anything. The test is on the variable
+  // itself, so that a build for the real service leaves the stand-in out altogether.
+  if (import.meta.env.VITE_STANDIN !== 'off') {
     const { startStandin } = await import('@standin/browser')
     await startStandin()
   }
