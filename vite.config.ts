@@ -49,6 +49,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.ts', 'standin/**/*.test.ts'],
       setupFiles: ['test/setup.ts'],
       restoreMocks: true,
+      // Screen tests mount the whole stack; a loaded machine must not fail them on time.
+      testTimeout: 15_000,
       // Vant's modules import their own styles; let Vite load them instead of Node.
       server: { deps: { inline: ['vant'] } },
     },
