@@ -1,0 +1,276 @@
+/**
+ * The gift book form shared by the add and the edit screen: its state, the category chips with the
+ * inline new category, the banquet date, the checks and the save.
+ */
+import { computed, reactive } from 'vue'
+import dayjs from 'dayjs'
+import { getUserOrSpaceId } from '@/app/space'
+import { showToast } from '@/app/globals'
+import {
+  cashbookAdd,
+  cashbookEdit,
+  getdetail,
+  insertCashBookCategory,
+  postCashBookCategoryList,
+} from '@/config/api'
+import { leaveLater, navigateBack, useScreen } from '@/platform/navigation'
+import { isEmpty, isObject, isSuccess, same } from '@/utils/codes'
+import type { Id } from '@/types/service'
+
+export type LibuMode = 'add' | 'edit'
+
+export const TYPE_PLACEHOLDER = '请选择礼簿类型'
+export const CATEGORY_PLACEHOLDER = '请选择礼簿类别'
+export const TIME_PLACEHOLDER = '请选择宴席时间'
+export const RECEIVED = '收礼礼簿'
+export const GIVEN = '送礼礼簿'
+
+export const NAME_MAX = 6
+export const REMARK_MAX = 150
+export const NEW_CATEGORY_MAX = 6
+/** The date picker reaches back to the epoch. */
+export const PICKER_MIN_DATE = new Date(70)
+
+export interface CategoryChip {
+  id: Id
+  name: string
+  check: boolean
+}
+
+/** The fields the checks look at. */
+export interface LibuFields {
+  lbmc: string
+  lblx: string
+  radiovalue: string
+  lblb: string
+  yxsj: string
+  beiwang: string
+}
+
+/** Lengths in characters as the user sees them. */
+export const textLength = (text: string) => [...text].length
+
+/**
+ * The message of the first check that fails, or null when the book may be saved. A received book
+ * needs a banquet date: on the add form the popup's current choice decides, on the edit form the
+ * confirmed type.
+ */
+export function firstFailure(fields: LibuFields, mode: LibuMode): string | null {
+  const received = (mode === 'add' ? fields.radiovalue : fields.lblx) === RECEIVED
+  const checks: Array<[fails: boolean, message: string]> = [
+    // A name of blanks would be sent as the empty name once trimmed.
+    [fields.lbmc.trim() === '', '礼簿名称不允许为空'],
+    [fields.lblx === TYPE_PLACEHOLDER, '礼簿类型不允许为空'],
+    [fields.lblb === CATEGORY_PLACEHOLDER, '礼簿类别不允许为空'],
+    [received && fields.yxsj === TIME_PLACEHOLDER, '宴席时间不允许为空'],
+    [textLength(fields.beiwang) > REMARK_MAX, '礼簿备忘长度不能超过150字'],
+  ]
+  return checks.find(([fails]) => fails)?.[1] ?? null
+}
+
+/** The message for a new category name that may not be sent, or null. */
+export function newCategoryFailure(name: string): string | null {
+  if (textLength(name) > NEW_CATEGORY_MAX) return '类别长度不能大于六个字符'
+  if (name === '') return '类别不允许为空'
+  return null
+}
+
+/** The held banquet time as a date: milliseconds, or the text the service gave; null when unreadable. */
+export function heldDate(held: number | string | null | undefined): dayjs.Dayjs | null {
+  if (isEmpty(held)) return null
+  const date = dayjs(held as number | string)
+  return date.isValid() ? date : null
+}
+
+/** The wheels of the date picker for the held value (today when nothing readable is held). */
+export function pickerColumns(held: number | string | null | undefined): string[] {
+  return (heldDate(held) ?? dayjs()).format('YYYY-MM-DD').split('-')
+}
+
+/**
+ * The held value after a confirm on `picked` (year, month, day): the held moment itself when its day
+ * was confirmed unchanged, else the start of the picked day; always in milliseconds.
+ */
+export function confirmedTime(held: number | string | null | undefined, picked: string[]): number {
+  const [y = '', m = '', d = ''] = picked
+  const day = dayjs(new Date(Number(y), Number(m) - 1, Number(d)))
+  const before = heldDate(held)
+  return before && before.isSame(day, 'day') ? before.valueOf() : day.valueOf()
+}
+
+export function useLibuForm(mode: LibuMode) {
+  const screen = useScreen()
+
+  const state = reactive({
+    lbmc: '',
+    lblx: TYPE_PLACEHOLDER,
+    radiovalue: RECEIVED,
+    lblb: CATEGORY_PLACEHOLDER,
+    lblbId: undefined as Id | undefined,
+    yxsj: TIME_PLACEHOLDER,
+    /** Milliseconds, or on the edit form the stored text until a date is confirmed. */
+    yanxishijian: Date.now() as number | string | null,
+    beiwang: '',
+    dataList: [] as CategoryChip[],
+    newlblb: '',
+    tishixinxi: '',
+    lblxshow: false,
+    lblbshow: false,
+    pickershow: false,
+    /** The picker's wheels while it is open. */
+    pickerValues: [] as string[],
+    id: '' as Id,
+    /** A save is out, or has succeeded and the screen is about to leave. */
+    saving: false,
+  })
+
+  /** The banquet date row is only there for a received book. */
+  const showBanquet = computed(() => (mode === 'add' ? state.radiovalue : state.lblx) === RECEIVED)
+
+  const fail = (text: string) => showToast(screen, text, 'error', 1000)
+
+  // Only the answer to the latest list request fills the chips (and, on the edit form, the book).
+  let loadSeq = 0
+
+  async function dataLoad(): Promise<void> {
+    const seq = ++loadSeq
+    let body
+    try {
+      body = await postCashBookCategoryList({ userId: getUserOrSpaceId() })
+    } catch {
+      return
+    }
+    if (seq !== loadSeq || !Array.isArray(body?.data)) return
+    state.dataList = body.data.map((c) => ({ id: c.id, name: c.name, check: false }))
+    if (mode === 'edit') await getgetdetail(seq)
+  }
+
+  async function getgetdetail(seq: number): Promise<void> {
+    let body
+    try {
+      body = await getdetail({ data: { id: state.id } })
+    } catch {
+      return
+    }
+    if (seq !== loadSeq || !isObject(body?.data)) return
+    const book = body.data
+    state.lbmc = book.name ?? ''
+    state.lblx = state.radiovalue = same(book.type, 1) ? RECEIVED : GIVEN
+    state.lblbId = book.categoryId
+    const chip = state.dataList.find((c) => same(c.id, book.categoryId))
+    for (const c of state.dataList) c.check = c === chip
+    // A stored category that is not listed leaves the row unset, so it must be chosen again.
+    state.lblb = chip ? chip.name : CATEGORY_PLACEHOLDER
+    state.yanxishijian = book.banquetTime ?? null
+    state.yxsj = isEmpty(book.banquetTime) ? TIME_PLACEHOLDER : String(book.banquetTime)
+    state.beiwang = book.remark ?? ''
+  }
+
+  async function oknewlblb(): Promise<void> {
+    const failure = newCategoryFailure(state.newlblb)
+    if (failure) {
+      state.tishixinxi = failure
+      return fail(failure)
+    }
+    let body
+    try {
+      body = await insertCashBookCategory([{ name: state.newlblb, userId: getUserOrSpaceId(), type: 1 }])
+    } catch {
+      return
+    }
+    if (!isSuccess(body)) {
+      state.tishixinxi = String(body?.msg ?? '')
+      return
+    }
+    state.dataList = []
+    state.newlblb = ''
+    state.tishixinxi = ''
+    await dataLoad()
+  }
+
+  function checkLableClick(index: number): void {
+    const chip = state.dataList[index]
+    if (!chip || chip.check) return
+    for (const c of state.dataList) c.check = c === chip
+  }
+
+  function OKLiBuLeiBieClick(): void {
+    const chip = state.dataList.find((c) => c.check)
+    if (chip) {
+      state.lblb = chip.name
+      state.lblbId = chip.id
+    }
+    state.lblbshow = false
+  }
+
+  function OKLiBuLeiXingClick(): void {
+    state.lblxshow = false
+    state.lblx = state.radiovalue
+  }
+
+  function openPicker(): void {
+    state.pickerValues = pickerColumns(state.yanxishijian)
+    state.pickershow = true
+  }
+
+  function confirmPicker(picked: string[]): void {
+    state.pickershow = false
+    state.yanxishijian = confirmedTime(state.yanxishijian, picked)
+    state.yxsj = dayjs(state.yanxishijian).format('YYYY-MM-DD')
+  }
+
+  function saveBody(): Record<string, unknown> {
+    return {
+      ...(mode === 'edit' ? { id: state.id } : {}),
+      userId: getUserOrSpaceId(),
+      name: state.lbmc.trim(),
+      categoryId: state.lblbId,
+      type: state.lblx === RECEIVED ? 1 : 2,
+      banquetTime: state.yanxishijian,
+      bigType: '0',
+      remark: state.beiwang,
+    }
+  }
+
+  /**
+   * Taps are ignored while a save is out and after it succeeded, so one book is never saved twice;
+   * a refusal or a transport failure lets the user try again.
+   */
+  async function save(): Promise<void> {
+    if (state.saving) return
+    const failure = firstFailure(state, mode)
+    if (failure) return fail(failure)
+    state.saving = true
+    let body
+    try {
+      body = await (mode === 'add' ? cashbookAdd : cashbookEdit)(saveBody())
+    } catch {
+      state.saving = false
+      return
+    }
+    if (isSuccess(body)) {
+      showToast(screen, mode === 'add' ? '添加成功' : '保存成功', 'success', 1000)
+      leaveLater(screen, 1000, () => navigateBack(1))
+      return
+    }
+    state.saving = false
+    const message = String(body?.message ?? '')
+    if (message !== '') fail(message)
+  }
+
+  return {
+    mode,
+    state,
+    showBanquet,
+    dataLoad,
+    oknewlblb,
+    checkLableClick,
+    OKLiBuLeiBieClick,
+    OKLiBuLeiXingClick,
+    openPicker,
+    confirmPicker,
+    save,
+  }
+}
+
+export type LibuForm = ReturnType<typeof useLibuForm>
