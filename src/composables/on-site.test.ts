@@ -1,0 +1,66 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { mountStack, settle, useBlankScreens } from '../../test/harness'
+import { currentRoute, switchTab, topScreen } from '@/platform/navigation'
+import {
+  checkDeviceType,
+  ON_SITE_ENTRY,
+  ON_SITE_GUIDE,
+  ON_SITE_TEMPLATES,
+  openXianchangLibu,
+} from './on-site'
+
+const windowWidth = (width: number) => vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width)
+
+test.each([
+  [375, false],
+  [467, false],
+  [468, true],
+  [1024, true],
+])('a window %i pixels wide is a tablet: %s', (width, tablet) => {
+  windowWidth(width)
+  expect(checkDeviceType()).toBe(tablet)
+})
+
+describe('the on-site launcher', () => {
+  beforeEach(async () => {
+    useBlankScreens()
+    mountStack()
+    await switchTab('pages/home/home')
+  })
+
+  async function launched() {
+    await settle()
+    return { route: currentRoute(), query: { ...topScreen()?.query } }
+  }
+
+  test.each([
+    ['a phone, book with a template', 375, '2', ON_SITE_GUIDE, { cashbookid: '41' }],
+    ['a phone, book without one', 467, null, ON_SITE_GUIDE, { cashbookid: '41' }],
+    ['a tablet, book with a template', 468, '2', ON_SITE_ENTRY, { id: '2', cashBookId: '41' }],
+    ['a tablet, book without one', 800, null, ON_SITE_TEMPLATES, { cashbookid: '41' }],
+    ['a tablet, empty template', 800, '', ON_SITE_TEMPLATES, { cashbookid: '41' }],
+  ])('%s', async (_case, width, styleId, route, query) => {
+    windowWidth(width)
+    await openXianchangLibu(41, styleId)
+    expect(await launched()).toEqual({ route: `/${route}`, query })
+  })
+
+  test('a phone never asks for the book', async () => {
+    windowWidth(375)
+    const ask = vi.fn(() => Promise.resolve({ styleId: '3' }))
+    await openXianchangLibu(41, ask)
+    expect(ask).not.toHaveBeenCalled()
+    expect((await launched()).route).toBe(`/${ON_SITE_GUIDE}`)
+  })
+
+  test.each([
+    ['the book with a template', () => Promise.resolve({ styleId: 3 }), `/${ON_SITE_ENTRY}`],
+    ['the book without one', () => Promise.resolve({ styleId: null }), `/${ON_SITE_TEMPLATES}`],
+    ['no book', () => Promise.resolve(undefined), '/pages/home/home'],
+    ['a failed request', () => Promise.reject(new Error('offline')), '/pages/home/home'],
+  ])('a tablet that asks and gets %s', async (_case, ask, route) => {
+    windowWidth(900)
+    await openXianchangLibu(41, ask)
+    expect((await launched()).route).toBe(route)
+  })
+})

@@ -1,0 +1,55 @@
+/**
+ * The batch-select delete mode of a list: check boxes on every row, the ticked ids in list order
+ * and their count. Turning the mode off keeps the ticks, so turning it on again shows them.
+ */
+import { computed, ref, type Ref } from 'vue'
+import { showToast } from '@/app/globals'
+import type { Screen } from '@/platform/navigation'
+import type { Id } from '@/types/service'
+
+export const NOTHING_TICKED = '请选中删除数据！'
+
+/** `listIds` gives the ids of the listed rows in list order. */
+export function useBatchSelect(listIds: () => Id[]) {
+  const plsc = ref(false)
+  const delidsList: Ref<Id[]> = ref([])
+  const selectcount = ref(0)
+  /** The ticked ids joined by "," in list order, as the delete operations take them. */
+  const joinedIds = computed(() => delidsList.value.join(','))
+
+  function start(): void {
+    plsc.value = true
+  }
+  function cancel(): void {
+    plsc.value = false
+  }
+
+  /**
+   * A check box group reports the ticked ids in the order they were ticked; the list's order is
+   * what the delete sends. Ids no longer listed stay, after the listed ones.
+   */
+  function checkboxItem(ticked: Id[]): void {
+    const order = new Map(listIds().map((id, index) => [String(id), index]))
+    const position = (id: Id) => order.get(String(id)) ?? Number.MAX_SAFE_INTEGER
+    delidsList.value = ticked
+      .map((id, index) => ({ id, index }))
+      .sort((a, b) => position(a.id) - position(b.id) || a.index - b.index)
+      .map(({ id }) => id)
+    selectcount.value = delidsList.value.length
+  }
+
+  /** After a delete: the mode off and no ticks. */
+  function reset(): void {
+    plsc.value = false
+    delidsList.value = []
+    selectcount.value = 0
+  }
+
+  /** " 删除 ": with nothing ticked the error message, otherwise `confirm` opens the question. */
+  function plshanchuClick(screen: Screen, confirm: () => void): void {
+    if (delidsList.value.length === 0) showToast(screen, NOTHING_TICKED, 'error', 1000)
+    else confirm()
+  }
+
+  return { plsc, delidsList, selectcount, joinedIds, start, cancel, checkboxItem, reset, plshanchuClick }
+}
