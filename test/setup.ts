@@ -1,4 +1,4 @@
-import { closeToast } from 'vant'
+import { closeToast } from 'vant/es'
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { setupRequestLayer } from '@/config/request'
 import { closeAll } from '@/platform/navigation/navigator'

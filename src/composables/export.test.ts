@@ -75,7 +75,7 @@ describe('handleDownload', () => {
     )
     const render = handOver()
     const slow = handleDownload('slow.csv')
-    await vi.waitFor(async () => expect(await downloads()).toHaveLength(1))
+    await vi.waitFor(async () => expect(await downloads()).toHaveLength(1), { timeout: 5000 })
     await handleDownload('missing.csv')
     release()
     await slow

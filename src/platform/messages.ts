@@ -2,7 +2,7 @@
  * Messages of the system itself, above every screen: the plain message (no success or error look)
  * and the loading indicator, which blocks taps while it shows. Modal dialogs live here too.
  */
-import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant/es'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
 

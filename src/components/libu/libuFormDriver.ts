@@ -1,5 +1,5 @@
 /** Drives the gift book form as a user would, for the screen tests of the add and the edit form. */
-import { DatePicker } from 'vant'
+import { DatePicker } from 'vant/es'
 import type { QueryInput } from '@/platform/navigation'
 import { openScreen, settle } from '../../../test/harness'
 

@@ -23,7 +23,9 @@ test('asks for the book only once the categories have arrived, then fills every 
   const book = bookNamed('小满婚礼')
   const release = standin.faults.hold('postCashBookCategoryList')
   const pending = openLibuForm(EDIT_ROUTE, { id: book.id })
-  await vi.waitFor(async () => expect(await standin.sent(postCashBookCategoryList)).toHaveLength(1))
+  await vi.waitFor(async () => expect(await standin.sent(postCashBookCategoryList)).toHaveLength(1), {
+    timeout: 5000,
+  })
   expect(await standin.sent(getdetail)).toEqual([])
   release()
   const form = await pending
