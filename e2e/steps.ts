@@ -11,14 +11,14 @@ export function screen(page: Page, route: string) {
 
 export async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForLoadState('networkidle')
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` })
+  await page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' })
 }
 
 /** Signs in on the stand-in through the sign-in screen and waits for the home tab. */
-export async function signIn(page: Page): Promise<void> {
+export async function signIn(page: Page, phone = PHONE): Promise<void> {
   await page.goto('/')
   const login = screen(page, 'pages/login/login')
-  await login.getByPlaceholder('请输入手机号').fill(PHONE)
+  await login.getByPlaceholder('请输入手机号').fill(phone)
   await login.getByRole('button', { name: '获取验证码' }).click()
   await expect(login.locator('.login__code')).toHaveText('60 s')
   await login.getByPlaceholder('请输入短信验证码').fill(SMS_CODE)

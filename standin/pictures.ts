@@ -15,6 +15,7 @@ type Art =
   | { kind: 'switch'; left: string; right: string; active: 'left' | 'right' }
   | { kind: 'chip'; text: string; color: string; active: boolean }
   | { kind: 'card'; from: string; to: string }
+  | { kind: 'heading'; text: string }
 
 type Glyph =
   | 'chevron-right'
@@ -296,6 +297,14 @@ function draw(art: Art): string {
         `<rect width="335" height="56" rx="28" fill="#F3F3F3"/>${half(4, 'left', art.left)}${half(168, 'right', art.right)}`,
       )
     }
+    case 'heading':
+      return svg(
+        120,
+        34,
+        `<rect x="2" y="20" width="58" height="10" rx="5" fill="${YELLOW}" opacity=".8"/>` +
+          `<text x="2" y="25" ${FONT} font-size="21" font-weight="bold" fill="#222222">${escapeXml(art.text)}</text>`,
+        'xMinYMid meet',
+      )
     case 'chip':
       return svg(
         100,
