@@ -16,6 +16,7 @@ type Art =
   | { kind: 'chip'; text: string; color: string; active: boolean }
   | { kind: 'card'; from: string; to: string }
   | { kind: 'heading'; text: string }
+  | { kind: 'dialog'; glyph: Glyph; color: string }
 
 type Glyph =
   | 'chevron-right'
@@ -295,6 +296,17 @@ function draw(art: Art): string {
         335,
         56,
         `<rect width="335" height="56" rx="28" fill="#F3F3F3"/>${half(4, 'left', art.left)}${half(168, 'right', art.right)}`,
+      )
+    }
+    case 'dialog': {
+      const glyph = GLYPHS[art.glyph].replaceAll('CURRENT', art.color)
+      return svg(
+        300,
+        300,
+        `${gradient('g', '#FFF3C4', '#FFFFFF')}<rect width="300" height="300" fill="url(#g)"/>` +
+          `<circle cx="150" cy="104" r="58" fill="#FFFFFF"/><circle cx="150" cy="104" r="46" fill="${art.color}" opacity=".12"/>` +
+          `<g transform="translate(114 68) scale(1.5)" stroke="${art.color}">${glyph}</g>`,
+        'none',
       )
     }
     case 'heading':
