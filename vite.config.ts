@@ -30,9 +30,41 @@ function standinWorker(enabled: boolean): Plugin {
   }
 }
 
-export default defineConfig(({ mode }) => {
+/** Settings whose `.env` values only make sense on the stand-in. */
+const STANDIN_ONLY = [
+  'VITE_SERVICE_ORIGIN',
+  'VITE_IMAGE_BASE',
+  'VITE_MINIPROGRAM_ID',
+  'VITE_MINIPROGRAM_WEB_URL',
+  'VITE_CONTACT_WECHAT',
+  'VITE_CONTACT_PHONE',
+  'VITE_ENCRYPT_KEY',
+]
+
+function committedDefaults(): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const line of readFileSync(fileURLToPath(new URL('./.env', import.meta.url)), 'utf8').split('\n')) {
+    const m = /^\s*(VITE_\w+)\s*=\s*(.*?)\s*$/.exec(line)
+    if (m) out[m[1]!] = m[2]!
+  }
+  return out
+}
+
+/** A build for the real service must not ship the stand-in's addresses or its development key. */
+function assertServiceSettings(env: Record<string, string>): void {
+  const defaults = committedDefaults()
+  const missing = STANDIN_ONLY.filter((name) => !env[name] || env[name] === defaults[name])
+  if (missing.length) {
+    throw new Error(
+      `A build for the real service needs its own values of: ${missing.join(', ')} (see README)`,
+    )
+  }
+}
+
+export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const standin = env.VITE_STANDIN !== 'off'
+  if (!standin && command === 'build') assertServiceSettings(env)
   return {
     plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), standinWorker(standin)],
     resolve: {

@@ -9,9 +9,17 @@ import { gzipSync } from 'node:zlib'
 const OUT = 'dist-bench'
 const HEAVY = [/echarts/i, /zrender/i, /pinyin/i, /cropperjs/i, /sortable/i]
 
+// A build for the real service, with the example settings.
+const serviceSettings = Object.fromEntries(
+  readFileSync('.env.service.example', 'utf8')
+    .split('\n')
+    .map((line) => /^(VITE_\w+)=(.*)$/.exec(line.trim()))
+    .filter(Boolean)
+    .map((m) => [m[1], m[2]]),
+)
 execFileSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'error'], {
   stdio: 'inherit',
-  env: { ...process.env, VITE_STANDIN: 'off' },
+  env: { ...process.env, ...serviceSettings, VITE_STANDIN: 'off' },
 })
 const manifest = JSON.parse(readFileSync(`${OUT}/.vite/manifest.json`, 'utf8'))
 const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry)

@@ -4,7 +4,7 @@
  */
 import { sharedSpaceInSharedSpace } from '@/config/api'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import { isObject, isYes } from '@/utils/codes'
+import { isEmpty, isObject, isYes } from '@/utils/codes'
 import type { Id } from '@/types/service'
 
 export const USER_MESSAGE = 'userMessage'
@@ -34,12 +34,15 @@ export interface SpaceMessage {
   spaceName?: string
 }
 
+/** A sign-in record the app can use: an object with an id. */
+export function isUserMessage(record: unknown): record is UserMessage {
+  return isObject(record) && !isEmpty(record.id)
+}
+
 /** The stored sign-in record; null, empty or absent means nobody is signed in. */
 export function getUserMessage(): UserMessage | null {
   const record = getStorage<unknown>(USER_MESSAGE)
-  return isObject(record) && record.id !== undefined && record.id !== null && record.id !== ''
-    ? (record as UserMessage)
-    : null
+  return isUserMessage(record) ? record : null
 }
 
 export function setUserMessage(record: UserMessage): void {
@@ -74,6 +77,12 @@ export function selectIndependentSpace(): void {
 export function selectSharedSpace(spaceId: Id, spaceName: string): void {
   setStorage(KONGJIAN_TYPE, { type: SHARED_SPACE } satisfies SpaceType)
   setStorage(GONGXIANG_MESSAGE, { spaceId, spaceName } satisfies SpaceMessage)
+}
+
+/** Back in the independent space after a lost shared space, as the home tab records it. */
+export function returnToIndependentSpace(): void {
+  setStorage(KONGJIAN_TYPE, { type: INDEPENDENT_SPACE } satisfies SpaceType)
+  removeStorage(GONGXIANG_MESSAGE)
 }
 
 export function dropSpaceSelection(): void {

@@ -26,7 +26,10 @@ export function checkDeviceType(): boolean {
 export type TemplateSource = string | number | null | undefined | (() => Promise<unknown>)
 
 export async function openXianchangLibu(cashBookId: Id, template: TemplateSource): Promise<void> {
-  if (!checkDeviceType()) return navigateTo(ON_SITE_GUIDE, { cashbookid: cashBookId })
+  if (!checkDeviceType()) {
+    await navigateTo(ON_SITE_GUIDE, { cashbookid: cashBookId })
+    return
+  }
   let styleId: unknown = template
   if (typeof template === 'function') {
     let book: unknown
@@ -38,6 +41,6 @@ export async function openXianchangLibu(cashBookId: Id, template: TemplateSource
     if (!isObject(book)) return
     styleId = book.styleId
   }
-  if (isEmpty(styleId)) return navigateTo(ON_SITE_TEMPLATES, { cashbookid: cashBookId })
-  return navigateTo(ON_SITE_ENTRY, { id: String(styleId), cashBookId })
+  if (isEmpty(styleId)) await navigateTo(ON_SITE_TEMPLATES, { cashbookid: cashBookId })
+  else await navigateTo(ON_SITE_ENTRY, { id: String(styleId), cashBookId })
 }

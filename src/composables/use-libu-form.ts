@@ -13,7 +13,7 @@ import {
   insertCashBookCategory,
   postCashBookCategoryList,
 } from '@/config/api'
-import { leaveLater, navigateBack, useScreen } from '@/platform/navigation'
+import { leaveLater, useScreen } from '@/platform/navigation'
 import { isEmpty, isObject, isSuccess, same } from '@/utils/codes'
 import type { Id } from '@/types/service'
 
@@ -250,7 +250,7 @@ export function useLibuForm(mode: LibuMode) {
     }
     if (isSuccess(body)) {
       showToast(screen, mode === 'add' ? '添加成功' : '保存成功', 'success', 1000)
-      leaveLater(screen, 1000, () => navigateBack(1))
+      leaveLater(screen, 1000, (go) => go.navigateBack(1))
       return
     }
     state.saving = false

@@ -153,6 +153,12 @@ describe('answers', () => {
     expect(systemMessages()).toContain('礼簿不存在')
   })
 
+  test('code 404 without a msg shows no empty message', async () => {
+    server.use(http.get('*/cashbookApp/app/index/indexInfo', () => HttpResponse.json({ code: 404 })))
+    await getIndexInfo({ data: {} })
+    expect(systemMessages()).toEqual([])
+  })
+
   test.each([
     ['a plain-text file name that looks like a number', '20261001', 'text/plain'],
     ['a plain-text file name', 'template.xlsx', 'text/plain'],
@@ -186,7 +192,7 @@ describe('answers', () => {
   })
 })
 
-test('no log line carries the sign-in header or a token', async () => {
+test('no log line carries the sign-in header, a token or the phone number', async () => {
   const lines: string[] = []
   for (const method of ['info', 'error', 'log', 'warn'] as const) {
     vi.spyOn(console, method).mockImplementation(
@@ -207,6 +213,7 @@ test('no log line carries the sign-in header or a token', async () => {
   expect(lines.length).toBeGreaterThan(3)
   for (const line of lines) {
     expect(line).not.toContain(token)
+    expect(line).not.toContain(phone)
     expect(line.toLowerCase()).not.toContain('authorizationapp')
   }
 })

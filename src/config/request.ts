@@ -15,7 +15,7 @@ import { getSelectedSpaceId, getUserMessage, isInSharedSpace } from '@/app/space
 import { currentRoute, reLaunch } from '@/platform/navigation'
 import { showPlainMessage } from '@/platform/messages'
 import { clearStorage } from '@/platform/storage'
-import { isCode, isObject } from '@/utils/codes'
+import { isCode, isEmpty, isObject } from '@/utils/codes'
 import { log } from '@/utils/log'
 
 export const BASE_PATH = '/cashbookApp'
@@ -67,8 +67,8 @@ export function handleAnswer(response: AxiosResponse): unknown {
   if (isObject(body)) {
     if (isCode(body, 401)) {
       if (route !== HOME_ROUTE) signOutEverywhere()
-    } else if (isCode(body, 404)) {
-      showPlainMessage(String(body.msg ?? ''))
+    } else if (isCode(body, 404) && !isEmpty(body.msg)) {
+      showPlainMessage(String(body.msg))
     }
   }
   return body

@@ -1,9 +1,9 @@
 /**
- * Diagnostic log. Sign-in secrets never reach it: values pass through `redact`, which masks the
- * sign-in header and every `token` field at any depth.
+ * Diagnostic log. Sign-in secrets and personal identifiers never reach it: values pass through
+ * `redact`, which masks the sign-in header, tokens, phone numbers and WeChat ids at any depth.
  */
 
-const SECRET_KEYS = new Set(['token', 'authorizationapp', 'authorization'])
+const SECRET_KEYS = new Set(['token', 'authorizationapp', 'authorization', 'phone', 'unionid', 'openid'])
 const MASK = '***'
 
 export function redact(value: unknown, seen = new WeakSet<object>()): unknown {

@@ -158,6 +158,7 @@ describe('signing in', () => {
     ['code "404"', { code: '404', msg: '验证码错误' }],
     ['code "-1" without data', { code: '-1', message: '系统繁忙' }],
     ['code 0 without data', { code: 0 }],
+    ['code 0 with a record without a token', { code: 0, data: { id: 10001 } }],
   ])('an answer with %s shows "登录失败" and stores nothing', async (_case, answer) => {
     const { http, HttpResponse } = await import('msw')
     const { server } = await import('../../../test/harness')

@@ -131,12 +131,25 @@ describe('moves and the order of page hooks', () => {
     expect(events).toEqual([])
   })
 
-  test('a tab route cannot be pushed or replace the top screen', async () => {
+  test('a tab route cannot be pushed or replace the top screen; an unknown route opens nothing', async () => {
     await start()
-    await expect(navigateTo(MY)).rejects.toThrow()
-    await expect(redirectTo(MY)).rejects.toThrow()
-    await expect(navigateTo('/pages/no/such')).rejects.toThrow()
-    expect(currentRoute()).toBe(HOME)
+    expect(await navigateTo(MY)).toBe(false)
+    expect(await redirectTo(MY)).toBe(false)
+    expect(await navigateTo('/pages/no/such')).toBe(false)
+    expect(await switchTab(ADD_BOOK)).toBe(false)
+    expect(stackRoutes()).toEqual([HOME.slice(1)])
+  })
+
+  test('a tab whose screen fails to load leaves the stack as it was', async () => {
+    await start()
+    await navigateTo(ADD_BOOK)
+    await settle()
+    events.length = 0
+    vi.mocked(screenSource.load).mockRejectedValueOnce(new Error('offline'))
+    expect(await switchTab(MY)).toBe(false)
+    await settle()
+    expect(stackRoutes()).toEqual([HOME, ADD_BOOK].map((r) => r.slice(1)))
+    expect(events).toEqual([])
   })
 
   test('a covered screen stays mounted and keeps its state', async () => {
@@ -225,7 +238,7 @@ describe('delayed leave', () => {
     await start()
     const form = await openForm()
     vi.useFakeTimers()
-    leaveLater(form, 1000, () => navigateBack())
+    leaveLater(form, 1000, (go) => go.navigateBack())
     await vi.advanceTimersByTimeAsync(999)
     expect(currentRoute()).toBe(ADD_BOOK)
     await vi.advanceTimersByTimeAsync(1)
@@ -233,11 +246,23 @@ describe('delayed leave', () => {
     expect(currentRoute()).toBe(HOME)
   })
 
+  test('a move asked for just before it fires is made first, and the leave then stands down', async () => {
+    await start()
+    const form = await openForm()
+    vi.useFakeTimers()
+    leaveLater(form, 1000, (go) => go.navigateBack())
+    await vi.advanceTimersByTimeAsync(999)
+    void navigateTo(RECORD)
+    await vi.advanceTimersByTimeAsync(1)
+    await settled()
+    expect(currentRoute()).toBe(`/${RECORD}`)
+  })
+
   test('is cancelled when the user has already left the screen', async () => {
     await start()
     const form = await openForm()
     vi.useFakeTimers()
-    leaveLater(form, 1000, () => navigateBack())
+    leaveLater(form, 1000, (go) => go.navigateBack())
     await navigateBack()
     await navigateTo(RECORD)
     await vi.advanceTimersByTimeAsync(1500)
@@ -249,7 +274,7 @@ describe('delayed leave', () => {
     await start()
     const form = await openForm()
     vi.useFakeTimers()
-    leaveLater(form, 1000, () => navigateBack())
+    leaveLater(form, 1000, (go) => go.navigateBack())
     await navigateTo(RECORD)
     await vi.advanceTimersByTimeAsync(1500)
     await settled()

@@ -31,9 +31,20 @@ const tabs = shallowReactive(new Map<string, Screen>())
 
 let queue: Promise<unknown> = Promise.resolve()
 
-function enqueue<T>(move: () => Promise<T>): Promise<T> {
-  const run = queue.then(move)
-  queue = run.catch((error: unknown) => logError('navigation failed', String(error)))
+/**
+ * Runs a move after every move asked for before it. A move that fails (an unknown route, a screen
+ * file that does not load) is logged and leaves the stack as it was; the caller learns it from the
+ * result (false), so fire-and-forget callers need no handler of their own.
+ */
+function enqueue(move: () => Promise<void>): Promise<boolean> {
+  const run = queue.then(move).then(
+    () => true,
+    (error: unknown) => {
+      logError('navigation failed', String(error))
+      return false
+    },
+  )
+  queue = run
   return run
 }
 
@@ -102,26 +113,23 @@ export function stackRoutes(): string[] {
   return stack.map((screen) => screen.route)
 }
 
-export function navigateTo(target: string, query?: QueryInput): Promise<void> {
-  return enqueue(async () => {
+/** The moves themselves, run inside the queue. */
+const moves = {
+  async navigateTo(target: string, query?: QueryInput): Promise<void> {
     const screen = await create(target, query, false)
     const covered = topScreen()
     if (covered) fire(covered, 'hide')
     await present(screen)
-  })
-}
+  },
 
-export function redirectTo(target: string, query?: QueryInput): Promise<void> {
-  return enqueue(async () => {
+  async redirectTo(target: string, query?: QueryInput): Promise<void> {
     const screen = await create(target, query, false)
     const old = stack.pop()
     if (old) unload(old)
     await present(screen)
-  })
-}
+  },
 
-export function reLaunch(target: string, query?: QueryInput): Promise<void> {
-  return enqueue(async () => {
+  async reLaunch(target: string, query?: QueryInput): Promise<void> {
     const screen = await create(target, query, true)
     while (stack.length) {
       const old = stack.pop()!
@@ -129,43 +137,49 @@ export function reLaunch(target: string, query?: QueryInput): Promise<void> {
     }
     for (const tab of [...tabs.values()]) unload(tab)
     await present(screen)
-  })
-}
+  },
 
-export function switchTab(target: string): Promise<void> {
-  return enqueue(async () => {
+  async switchTab(target: string): Promise<void> {
     const parsed = parseTarget(target)
     const config = findRoute(parsed.route)
     if (!config?.isTabBar) throw new Error(`${parsed.route} is not a tab route`)
     const top = topScreen()
     if (top?.route === config.route) return
+    const kept = tabs.get(config.route)
+    // The screen file is loaded before anything closes, so a failed load leaves the stack as it was.
+    const created = kept
+      ? undefined
+      : new Screen(config, parsed.query, (await loadScreen(config.route)).default)
     while (stack.length && !stack[stack.length - 1]!.config.isTabBar) unload(stack.pop()!)
     const shownTab = stack.pop()
-    const kept = tabs.get(config.route)
     // A tab that was covered by pushed screens has already been hidden.
     if (shownTab && shownTab === top && shownTab !== kept) fire(shownTab, 'hide')
-    if (kept) {
-      stack.push(kept)
-      await nextTick()
-      fire(kept, 'show')
-      return
-    }
-    const { default: component } = await loadScreen(config.route)
-    await present(new Screen(config, parsed.query, component))
-  })
-}
+    if (created) return present(created)
+    stack.push(kept!)
+    await nextTick()
+    fire(kept!, 'show')
+  },
 
-/** Closes `delta` screens (at least one screen always stays open). */
-export function navigateBack(delta = 1): Promise<void> {
-  return enqueue(async () => {
+  async navigateBack(delta = 1): Promise<void> {
     const count = Math.min(Math.max(1, Math.floor(delta)), stack.length - 1)
     if (count <= 0) return
     for (let i = 0; i < count; i++) unload(stack.pop()!)
     await nextTick()
     const revealed = topScreen()
     if (revealed) fire(revealed, 'show')
-  })
+  },
 }
+
+export type Moves = typeof moves
+
+export const navigateTo = (target: string, query?: QueryInput) =>
+  enqueue(() => moves.navigateTo(target, query))
+export const redirectTo = (target: string, query?: QueryInput) =>
+  enqueue(() => moves.redirectTo(target, query))
+export const reLaunch = (target: string, query?: QueryInput) => enqueue(() => moves.reLaunch(target, query))
+export const switchTab = (target: string) => enqueue(() => moves.switchTab(target))
+/** Closes `delta` screens (at least one screen always stays open). */
+export const navigateBack = (delta = 1) => enqueue(() => moves.navigateBack(delta))
 
 /**
  * The hardware back key: the top screen's own handlers first; if none consumes the press, a quit
@@ -194,12 +208,16 @@ export function appVisibility(visible: boolean): void {
 }
 
 /**
- * Leaves `screen` by `move` after `ms` ("go back 1000 ms after the success message"): only if the
- * screen is still the top one then, and never once it has closed.
+ * Leaves `screen` after `ms` ("go back 1000 ms after the success message"), by a move given the
+ * moves themselves: `leaveLater(screen, 1000, (go) => go.navigateBack())`. The test that the screen
+ * is still the top one and the move are one step of the queue, so no move asked for meanwhile can
+ * slip in between; once the screen has closed, or while another screen covers it, nothing happens.
  */
-export function leaveLater(screen: Screen, ms: number, move: () => unknown): void {
+export function leaveLater(screen: Screen, ms: number, move: (go: Moves) => Promise<void>): void {
   screen.later(ms, () => {
-    if (topScreen() === screen) void move()
+    void enqueue(async () => {
+      if (topScreen() === screen) await move(moves)
+    })
   })
 }
 
@@ -209,7 +227,7 @@ export function settled(): Promise<void> {
 }
 
 /** Closes every screen without opening another; tests start each case from an empty stack. */
-export function closeAll(): Promise<void> {
+export function closeAll(): Promise<boolean> {
   return enqueue(async () => {
     while (stack.length) {
       const old = stack.pop()!
