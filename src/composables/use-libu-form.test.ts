@@ -5,10 +5,8 @@ import {
   RECEIVED,
   TIME_PLACEHOLDER,
   TYPE_PLACEHOLDER,
-  confirmedTime,
   firstFailure,
   newCategoryFailure,
-  pickerColumns,
   type LibuFields,
   type LibuMode,
 } from './use-libu-form'
@@ -74,29 +72,4 @@ test.each([
   ['   ', null],
 ])('a new category %j: %s', (name, expected) => {
   expect(newCategoryFailure(name)).toBe(expected)
-})
-
-describe('the banquet date picker', () => {
-  const created = new Date(2026, 4, 20, 9, 30, 15).getTime()
-
-  test.each<[string, number | string | null, string[], number]>([
-    ['the held moment when its day is confirmed unchanged', created, ['2026', '05', '20'], created],
-    ['the start of another picked day', created, ['2026', '10', '02'], new Date(2026, 9, 2).getTime()],
-    [
-      'a stored text, confirmed unchanged, in milliseconds',
-      '2026-10-02 18:00:00',
-      ['2026', '10', '02'],
-      new Date(2026, 9, 2, 18).getTime(),
-    ],
-    ['the picked day when nothing was held', null, ['2026', '10', '02'], new Date(2026, 9, 2).getTime()],
-  ])('confirm takes %s', (_case, held, picked, expected) => {
-    expect(confirmedTime(held, picked)).toBe(expected)
-  })
-
-  test.each<[number | string, string[]]>([
-    [created, ['2026', '05', '20']],
-    ['2026-10-02 18:00:00', ['2026', '10', '02']],
-  ])('opens on the held day %j', (held, columns) => {
-    expect(pickerColumns(held)).toEqual(columns)
-  })
 })

@@ -3,7 +3,6 @@
  * inline new category, the banquet date, the checks and the save.
  */
 import { computed, reactive } from 'vue'
-import dayjs from 'dayjs'
 import { getUserOrSpaceId } from '@/app/space'
 import { showToast } from '@/app/globals'
 import {
@@ -14,7 +13,9 @@ import {
   postCashBookCategoryList,
 } from '@/config/api'
 import { leaveLater, useScreen } from '@/platform/navigation'
-import { isEmpty, isObject, isSuccess, same } from '@/utils/codes'
+import { isEmpty, isObject, isSuccess, refusalText, same } from '@/utils/codes'
+import { confirmedTime, dayText, pickerColumns } from '@/utils/datePicker'
+import { latest } from '@/utils/latest'
 import type { Id } from '@/types/service'
 
 export type LibuMode = 'add' | 'edit'
@@ -75,29 +76,6 @@ export function newCategoryFailure(name: string): string | null {
   return null
 }
 
-/** The held banquet time as a date: milliseconds, or the text the service gave; null when unreadable. */
-export function heldDate(held: number | string | null | undefined): dayjs.Dayjs | null {
-  if (isEmpty(held)) return null
-  const date = dayjs(held as number | string)
-  return date.isValid() ? date : null
-}
-
-/** The wheels of the date picker for the held value (today when nothing readable is held). */
-export function pickerColumns(held: number | string | null | undefined): string[] {
-  return (heldDate(held) ?? dayjs()).format('YYYY-MM-DD').split('-')
-}
-
-/**
- * The held value after a confirm on `picked` (year, month, day): the held moment itself when its day
- * was confirmed unchanged, else the start of the picked day; always in milliseconds.
- */
-export function confirmedTime(held: number | string | null | undefined, picked: string[]): number {
-  const [y = '', m = '', d = ''] = picked
-  const day = dayjs(new Date(Number(y), Number(m) - 1, Number(d)))
-  const before = heldDate(held)
-  return before && before.isSame(day, 'day') ? before.valueOf() : day.valueOf()
-}
-
 export function useLibuForm(mode: LibuMode) {
   const screen = useScreen()
 
@@ -130,29 +108,29 @@ export function useLibuForm(mode: LibuMode) {
   const fail = (text: string) => showToast(screen, text, 'error', 1000)
 
   // Only the answer to the latest list request fills the chips (and, on the edit form, the book).
-  let loadSeq = 0
+  const lists = latest()
 
   async function dataLoad(): Promise<void> {
-    const seq = ++loadSeq
+    const token = lists.next()
     let body
     try {
       body = await postCashBookCategoryList({ userId: getUserOrSpaceId() })
     } catch {
       return
     }
-    if (seq !== loadSeq || !Array.isArray(body?.data)) return
+    if (!lists.isLatest(token) || !Array.isArray(body?.data)) return
     state.dataList = body.data.map((c) => ({ id: c.id, name: c.name, check: false }))
-    if (mode === 'edit') await getgetdetail(seq)
+    if (mode === 'edit') await getgetdetail(token)
   }
 
-  async function getgetdetail(seq: number): Promise<void> {
+  async function getgetdetail(token: number): Promise<void> {
     let body
     try {
       body = await getdetail({ data: { id: state.id } })
     } catch {
       return
     }
-    if (seq !== loadSeq || !isObject(body?.data)) return
+    if (!lists.isLatest(token) || !isObject(body?.data)) return
     const book = body.data
     state.lbmc = book.name ?? ''
     state.lblx = state.radiovalue = same(book.type, 1) ? RECEIVED : GIVEN
@@ -179,7 +157,7 @@ export function useLibuForm(mode: LibuMode) {
       return
     }
     if (!isSuccess(body)) {
-      state.tishixinxi = String(body?.msg ?? '')
+      state.tishixinxi = refusalText(body)
       return
     }
     state.dataList = []
@@ -216,7 +194,7 @@ export function useLibuForm(mode: LibuMode) {
   function confirmPicker(picked: string[]): void {
     state.pickershow = false
     state.yanxishijian = confirmedTime(state.yanxishijian, picked)
-    state.yxsj = dayjs(state.yanxishijian).format('YYYY-MM-DD')
+    state.yxsj = dayText(state.yanxishijian)
   }
 
   function saveBody(): Record<string, unknown> {
@@ -254,7 +232,7 @@ export function useLibuForm(mode: LibuMode) {
       return
     }
     state.saving = false
-    const message = String(body?.message ?? '')
+    const message = refusalText(body)
     if (message !== '') fail(message)
   }
 

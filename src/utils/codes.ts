@@ -27,3 +27,13 @@ export function isYes(flag: unknown): boolean {
 export function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === ''
 }
+
+/**
+ * The reason to show for a refused answer: its `message`, else its `msg`. Signed-out (401) and
+ * not-found (404) answers get none, since the request layer reports those itself.
+ */
+export function refusalText(body: unknown): string {
+  if (!isObject(body) || isCode(body, 401) || isCode(body, 404)) return ''
+  for (const text of [body.message, body.msg]) if (typeof text === 'string' && text !== '') return text
+  return ''
+}

@@ -9,7 +9,7 @@ import {
   removescashBookFlows,
 } from '@/config/api'
 import { switchTab } from '@/platform/navigation'
-import { dateTimeText } from '../ledger'
+import { addBookWithRecords } from '../fixtures'
 import type { Book, User } from '../model'
 
 let me: User
@@ -24,29 +24,15 @@ beforeEach(async () => {
 
 /** A book of `owner` with records [name, remark, minute, gift?]. */
 function bookOf(owner: number, rows: Array<[string, string, number, string?]>): Book {
-  const book = standin.ledger.addBook({
-    ownerId: owner,
-    name: '测试',
-    type: 2,
-    categoryId: null,
-    banquetTime: null,
-    remark: '',
-  })
-  for (const [name, remark, minute, gift] of rows)
-    standin.ledger.addFlow({
-      ownerId: owner,
-      cashBookId: book.id,
-      linkId: null,
-      linkName: name,
-      linkRemark: remark,
-      amount: gift ? '300' : '100',
-      flowTime: dateTimeText(new Date(2026, 0, 1, 9, minute)),
-      remark: '',
-      receiveMethod: 0,
-      flowType: gift ? 2 : 1,
-      giftName: gift ?? '',
-    })
-  return book
+  const records = rows.map(([name, remark, minute, gift]) => ({
+    name,
+    remark,
+    gift,
+    amount: gift ? '300' : '100',
+    time: new Date(2026, 0, 1, 9, minute),
+  }))
+  const book = { ownerId: owner, name: '测试', type: 2 as const, categoryId: null }
+  return addBookWithRecords(standin.ledger, { ...book, banquetTime: null, remark: '' }, records)
 }
 
 const ROWS: Array<[string, string, number, string?]> = [

@@ -14,7 +14,7 @@ export async function openLibuForm(route: string, query?: QueryInput) {
     await settle()
   }
   const rowValue = (row: string) => find(`.libu-form__row--${row} .libu-form__value`).text()
-  const chips = () => section().findAll('.libu-category__chip')
+  const chips = () => section().findAll('.libu-category .choice-chip')
 
   return {
     section,
@@ -34,17 +34,19 @@ export async function openLibuForm(route: string, query?: QueryInput) {
         .find((o) => o.text() === label)!
       await option.trigger('click')
       await settle()
-      if (then === 'confirm') await tap('.libu-type__confirm')
-      if (then === 'close') await tap('.libu-type__close')
+      if (then === 'confirm') await tap('.libu-type .bottom-sheet__confirm')
+      if (then === 'close') await tap('.libu-type .bottom-sheet__close')
     },
-    chips: () => chips().map((c) => ({ name: c.text(), checked: c.classes('libu-category__chip--checked') })),
+    chips: () => chips().map((c) => ({ name: c.text(), checked: c.classes('choice-chip--checked') })),
     openCategories: () => tap('.libu-form__row--category'),
     async pickCategory(name: string, then: 'confirm' | 'close' = 'confirm') {
       await tap('.libu-form__row--category')
       await chips()
         .find((c) => c.text() === name)!
         .trigger('click')
-      await tap(then === 'confirm' ? '.libu-category__confirm' : '.libu-category__close')
+      await tap(
+        then === 'confirm' ? '.libu-category .bottom-sheet__confirm' : '.libu-category .bottom-sheet__close',
+      )
     },
     /** Types a new category into the open category popup and taps " 确认添加新类别 ". */
     async addCategory(name: string) {

@@ -349,7 +349,9 @@ describe('cards and books', () => {
     const { user } = signIn()
     standin.ledger.books = standin.ledger.books.filter((b) => b.ownerId !== user.id)
     const home = await openHome()
-    if (selector === '.books__empty') expect(home.section().find(selector).text()).toBe('暂无礼簿点击添加')
+    // These two texts stand without blanks.
+    const texts: Record<string, string> = { '.books__more': '查看更多', '.books__empty': '暂无礼簿点击添加' }
+    if (texts[selector]) expect(home.section().find(selector).element.textContent).toBe(texts[selector])
     await home.tap(selector)
     expect(currentRoute()).toBe(route)
     expect(stackRoutes()).toEqual(['pages/home/home', route.slice(1)])
@@ -378,17 +380,31 @@ describe('an invitation to a shared space', () => {
       '您已加入该共享空间',
       false,
     ],
+    [
+      'refused ("-1") with a msg only',
+      () =>
+        server.use(
+          http.get(
+            `*/cashbookApp${sharedSpaceJoinSharedSpace.path}`,
+            () => HttpResponse.json({ code: '-1', msg: '该共享空间人数已满' }),
+            { once: true },
+          ),
+        ),
+      '该共享空间人数已满',
+      false,
+    ],
     ['answered with another code', { kind: 'refuse', code: '500' }, '加入失败!', false],
   ] as const)(
     '%s: lowers the dialog, drops the invitation, keeps the space',
     async (_case, fault, text, member) => {
       const { user, partner, space, invitation } = invitedSpace()
-      if (fault) standin.faults.set('sharedSpaceJoinSharedSpace', fault)
+      if (typeof fault === 'function') fault()
+      else if (fault) standin.faults.set('sharedSpaceJoinSharedSpace', fault)
       const home = await openHome(invitation)
       expect(home.joinShown()).toBe(true)
       const shows = (await standin.sent(getUserInfo)).length
 
-      await home.tap('.join__accept')
+      await home.tap('.join .confirm-overlay__confirm')
       const [join] = await standin.sent(sharedSpaceJoinSharedSpace)
       expect(join!.query).toEqual({
         joinUserId: String(user.id),
@@ -409,10 +425,10 @@ describe('an invitation to a shared space', () => {
     const { user, space, invitation } = invitedSpace()
     standin.faults.set('sharedSpaceJoinSharedSpace', { kind: 'network' }, 1)
     const home = await openHome(invitation)
-    await home.tap('.join__accept')
+    await home.tap('.join .confirm-overlay__confirm')
     expect(home.joinShown()).toBe(true)
     expect($sharedspaceid.value).toBe(String(space.id))
-    await home.tap('.join__accept')
+    await home.tap('.join .confirm-overlay__confirm')
     expect(standin.ledger.isMember(user.id, space.id)).toBe(true)
     expect(home.joinShown()).toBe(false)
   })
@@ -421,8 +437,8 @@ describe('an invitation to a shared space', () => {
     const { invitation } = invitedSpace()
     const release = standin.faults.hold('sharedSpaceJoinSharedSpace')
     const home = await openHome(invitation)
-    await home.tap('.join__accept')
-    await home.tap('.join__accept')
+    await home.tap('.join .confirm-overlay__confirm')
+    await home.tap('.join .confirm-overlay__confirm')
     release()
     await settle()
     expect(await standin.sent(sharedSpaceJoinSharedSpace)).toHaveLength(1)
@@ -432,7 +448,7 @@ describe('an invitation to a shared space', () => {
   test('"拒绝" keeps the invitation: the next creation of the home screen asks again', async () => {
     const { invitation } = invitedSpace()
     const home = await openHome(invitation)
-    await home.tap('.join__refuse')
+    await home.tap('.join .confirm-overlay__cancel')
     expect(home.joinShown()).toBe(false)
     await showAgain()
     expect(home.joinShown()).toBe(false)

@@ -12,6 +12,16 @@ afterEach(() => vi.useRealTimers())
 const contactId = (name: string, remark = '') =>
   standin.ledger.contacts.find((c) => c.name === name && c.remark === remark)!.id
 const bookId = (name: string) => standin.ledger.books.find((b) => b.name === name)!.id
+/** A book of gifts given, as the gift book form adds it while this form is covered. */
+const addGivenBook = (ownerId: number) =>
+  standin.ledger.addBook({
+    ownerId,
+    name: '升学宴',
+    type: 2,
+    categoryId: null,
+    banquetTime: null,
+    remark: '',
+  })
 
 async function openForm(query?: QueryInput, phone?: string) {
   const user = standin.signIn(phone)
@@ -29,15 +39,15 @@ async function openForm(query?: QueryInput, phone?: string) {
   }
   const chips = (group: 'received' | 'given') =>
     section()
-      .findAll(`[data-test="${group}-books"] .chip`)
-      .map((chip) => ({ name: chip.text(), on: chip.classes().includes('chip--on') }))
+      .findAll(`[data-test="${group}-books"] .choice-chip`)
+      .map((chip) => ({ name: chip.text(), on: chip.classes().includes('choice-chip--checked') }))
   const pickBook = async (name: string) => {
     await tap('[data-test="book"]')
     const chip = section()
-      .findAll('.chip')
+      .findAll('.choice-chip')
       .find((c) => c.text() === name)!
     await chip.trigger('click')
-    await tap('.books__ok')
+    await tap('.books .bottom-sheet__confirm')
   }
   const candidates = () => section().findAll('[role="option"]')
   const form = {
@@ -87,14 +97,7 @@ describe('loading', () => {
 
     await form.tap('.books__create')
     expect(currentRoute()).toBe('/pages/add/libu/libuAdd/libuAdd')
-    standin.ledger.addBook({
-      ownerId: form.user.id,
-      name: '升学宴',
-      type: 2,
-      categoryId: null,
-      banquetTime: null,
-      remark: '',
-    })
+    addGivenBook(form.user.id)
     await navigateBack()
     await settle()
 
@@ -116,7 +119,25 @@ describe('loading', () => {
         .findAll('.books__heading')
         .map((h) => h.text()),
     ).toEqual(['收礼礼簿', '送礼礼簿'])
-    expect(form.section().findAll('.chip')).toHaveLength(0)
+    expect(form.section().findAll('.choice-chip')).toHaveLength(0)
+  })
+
+  test('the labels, the buttons and the book popup keep the blanks of their texts', async () => {
+    const form = await openForm()
+    await form.tap('[data-test="book"]')
+    const texts = (selector: string) =>
+      form
+        .section()
+        .findAll(selector)
+        .map((el) => el.element.textContent)
+    expect(texts('.row__label')).toEqual([' 礼簿 ', ' 时间 ', ' 姓名 ', ' 礼金金额 '])
+    expect(texts('[data-test="remark-toggle"] span')).toEqual([' 重名备注 '])
+    expect(texts('.quick__amount')).toEqual([' 200 ', ' 500 ', ' 800 ', ' 1000 '])
+    expect(texts('.actions__button')).toEqual([' 保存 ', ' 继续添加 '])
+    expect(texts('.books .bottom-sheet__title')).toEqual([' 选择礼簿 '])
+    expect(texts('.books__create')).toEqual([' 创建礼簿 '])
+    expect(texts('.books__heading')).toEqual([' 收礼礼簿 ', ' 送礼礼簿 '])
+    expect(texts('.books .bottom-sheet__confirm')).toEqual([' 确认 '])
   })
 
   test.each(['network', 'noData'] as const)(
@@ -126,7 +147,7 @@ describe('loading', () => {
       standin.faults.set('getCashBookList', { kind })
       const form = await openForm()
       await form.tap('[data-test="book"]')
-      expect(form.section().findAll('.chip')).toHaveLength(0)
+      expect(form.section().findAll('.choice-chip')).toHaveLength(0)
       await form.input('姓名').trigger('focus')
       expect(form.candidates()).toHaveLength(0)
       expect(form.toastShown()).toBe(false)
@@ -138,14 +159,7 @@ describe('loading', () => {
     const form = await openForm()
     await form.tap('[data-test="book"]')
     await form.tap('.books__create')
-    const extra = standin.ledger.addBook({
-      ownerId: form.user.id,
-      name: '升学宴',
-      type: 2,
-      categoryId: null,
-      banquetTime: null,
-      remark: '',
-    })
+    const extra = addGivenBook(form.user.id)
     await navigateBack()
     await settle()
     standin.ledger.books = standin.ledger.books.filter((b) => b !== extra)
@@ -164,7 +178,7 @@ describe('opening', () => {
     expect(form.bookRow().classes()).not.toContain('row__value--empty')
     await form.tap('[data-test="book"]')
     expect(form.chips('given')).toEqual([{ name: '朋友随礼', on: false }])
-    await form.tap('.books__ok')
+    await form.tap('.books .bottom-sheet__confirm')
     await form.type('姓名', '张伟')
     await form.quick(200)
     await form.save()
@@ -304,6 +318,39 @@ describe('the record sent', () => {
     const [[record]] = (await form.sentRecords()) as [[Record<string, unknown>]]
     expect(record.flowTime).toBe(new Date(2025, 2, 8).getTime())
     expect(standin.ledger.flows.at(-1)!.flowTime).toBe('2025-03-08 00:00:00')
+  })
+
+  test('a day confirmed on the unmoved picker keeps the moment the form opened', async () => {
+    const before = Date.now()
+    const form = await openForm()
+    const after = Date.now()
+    const today = form.dayRow()
+    await form.tap('[data-test="day"]')
+    await form.tap('.van-picker__confirm')
+    expect(form.dayRow()).toBe(today)
+    await form.fillValid()
+    await form.save()
+    const [[record]] = (await form.sentRecords()) as [[{ flowTime: number }]]
+    expect(record.flowTime).toBeGreaterThanOrEqual(before)
+    expect(record.flowTime).toBeLessThanOrEqual(after)
+  })
+
+  test.each([
+    ['a second dot is dropped', '1.2.3', '1.23'],
+    ['a dot at the end of a number with one already is dropped', '88.8.', '88.8'],
+    ['a lone dot reads as a fraction of zero', '.', '0.'],
+    ['a leading dot reads as a fraction of zero', '..5', '0.5'],
+    ['other characters are dropped', '12a3元', '123'],
+    ['more than 6 characters are cut', '1234567', '123456'],
+  ])('the amount: %s (%j is kept and sent as %j)', async (_case, typed, kept) => {
+    const form = await openForm()
+    await form.pickBook('小满婚礼')
+    await form.type('姓名', '张伟')
+    await form.type('金额', typed)
+    expect((form.input('金额').element as HTMLInputElement).value).toBe(kept)
+    await form.save()
+    const [[record]] = (await form.sentRecords()) as [[Record<string, unknown>]]
+    expect(record.amount).toBe(kept)
   })
 
   test('a gift item hides the methods and still sends the method held; money keeps a typed gift name', async () => {
@@ -499,6 +546,30 @@ describe('saving', () => {
     await settle()
     expect(currentRoute()).toBe('/pages/home/home')
     expect(standin.ledger.flows.filter((f) => f.linkName === '新朋友')).toHaveLength(1)
+  })
+
+  test('covered by another screen when its leave after " 保存 " falls due, it stays and takes a new save once shown again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const form = await openForm()
+    await form.fillValid()
+    await form.save()
+    expect(form.toast()).toBe('添加成功')
+    await form.tap('[data-test="book"]')
+    await form.tap('.books__create')
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(currentRoute()).toBe('/pages/add/libu/libuAdd/libuAdd')
+
+    await navigateBack()
+    await settle()
+    expect(currentRoute()).toBe(`/${ROUTE}`)
+    await form.type('姓名', '第二位')
+    await form.save()
+    expect(form.toast()).toBe('添加成功')
+    expect(standin.ledger.flows.slice(-2).map((f) => f.linkName)).toEqual(['新朋友', '第二位'])
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(currentRoute()).toBe('/pages/home/home')
   })
 
   test('" 继续添加 " ignores taps until its answer, then takes the next record', async () => {

@@ -36,6 +36,25 @@ test('opens with the owner categories as unselected chips, built-in first, and t
   )
 })
 
+test('the popups and the save button keep the blanks of their texts', async () => {
+  const { form } = await openAdd()
+  const texts = (selector: string) =>
+    form
+      .section()
+      .findAll(selector)
+      .map((el) => el.element.textContent)
+  expect(texts('.libu-form__save')).toEqual([' 确认 '])
+  await form.pickType('收礼礼簿', 'stay')
+  expect(texts('.libu-type .bottom-sheet__title')).toEqual([' 选择礼簿类型 '])
+  expect(texts('.libu-type__text')).toEqual([' 收礼礼簿 ', ' 送礼礼簿 '])
+  expect(texts('.libu-type .bottom-sheet__confirm')).toEqual([' 确认 '])
+  await form.section().find('.libu-type .bottom-sheet__close').trigger('click')
+  await form.openCategories()
+  expect(texts('.libu-category .bottom-sheet__title')).toEqual([' 选择礼簿类别 '])
+  expect(texts('.libu-category__add')).toEqual([' 确认添加新类别 '])
+  expect(texts('.libu-category .bottom-sheet__confirm')).toEqual([' 确认 '])
+})
+
 describe('saving', () => {
   test('with only a name fails on the type and sends nothing', async () => {
     const { form } = await openAdd()
@@ -128,7 +147,7 @@ describe('the banquet row follows the radio choice', () => {
     const { form } = await openAdd()
     await form.pickType('送礼礼簿', 'stay')
     expect(form.banquetShown()).toBe(false)
-    await form.section().find('.libu-type__close').trigger('click')
+    await form.section().find('.libu-type .bottom-sheet__close').trigger('click')
     expect(form.typeRow()).toBe('请选择礼簿类型')
     expect(form.banquetShown()).toBe(false)
   })

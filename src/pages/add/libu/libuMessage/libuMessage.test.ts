@@ -14,7 +14,7 @@ import {
 import { browserFileShare } from '@/platform/fileShare'
 import { currentRoute, navigateBack, navigateTo, topScreen, type Screen } from '@/platform/navigation'
 import { pressBack } from '@/platform/navigation/navigator'
-import { dateTimeText } from '@standin/ledger'
+import { addBookWithRecords } from '@standin/fixtures'
 import type { Book } from '@standin/model'
 
 const ROUTE = 'pages/add/libu/libuMessage/libuMessage'
@@ -29,32 +29,13 @@ afterEach(() => vi.useRealTimers())
 function bookWith(rows: Array<[string, string, number, string?]>, fields: Partial<Book> = {}): Book {
   const { ledger } = standin
   const owner = ledger.userByPhone('13800138000')!.id
-  const book = ledger.addBook({
-    ownerId: owner,
-    name: '测试礼簿',
-    type: 1,
-    categoryId: ledger.categories[0]!.id,
-    banquetTime: null,
-    remark: '',
-    ...fields,
-  })
-  for (const [name, amount, minute, gift] of rows) {
+  const records = rows.map(([name, amount, minute, gift]) => {
     const contact = ledger.contacts.find((c) => c.ownerId === owner && c.name === name)
-    ledger.addFlow({
-      ownerId: owner,
-      cashBookId: book.id,
-      linkId: contact?.id ?? null,
-      linkName: name,
-      linkRemark: contact?.remark ?? '',
-      amount,
-      flowTime: dateTimeText(new Date(2026, 9, 2, 12, minute)),
-      remark: '',
-      receiveMethod: 0,
-      flowType: gift ? 2 : 1,
-      giftName: gift ?? '',
-    })
-  }
-  return book
+    const time = new Date(2026, 9, 2, 12, minute)
+    return { name, amount, time, gift, linkId: contact?.id, remark: contact?.remark }
+  })
+  const book = { ownerId: owner, name: '测试礼簿', type: 1 as const, categoryId: ledger.categories[0]!.id }
+  return addBookWithRecords(ledger, { ...book, banquetTime: null, remark: '', ...fields }, records)
 }
 
 const ROWS: Array<[string, string, number, string?]> = [

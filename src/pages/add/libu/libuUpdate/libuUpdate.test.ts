@@ -1,8 +1,10 @@
+import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { standin } from '../../../../../test/harness'
+import { server, settle, standin } from '../../../../../test/harness'
 import { EDIT_ROUTE, openLibuForm } from '@/components/libu/libuFormDriver'
 import { cashbookEdit, getdetail, postCashBookCategoryList } from '@/config/api'
 import { currentRoute } from '@/platform/navigation'
+import { BASE } from '@standin/service'
 
 afterEach(() => vi.useRealTimers())
 
@@ -103,6 +105,26 @@ describe('saving', () => {
     expect(sent!.body).toMatchObject({ categoryId: categoryId('白事') })
   })
 
+  test.each([
+    ['with a message shows it', { code: '-1', message: '礼簿名称已存在', msg: '操作失败' }, '礼簿名称已存在'],
+    ['without a message shows its msg', { code: '-1', msg: '礼簿已被锁定' }, '礼簿已被锁定'],
+    ['without a text shows nothing', { code: '-1' }, ''],
+  ])('a refused edit %s, stays and keeps the form for another try', async (_case, answer, text) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    server.use(http.post(`*${BASE}${cashbookEdit.path}`, () => HttpResponse.json(answer), { once: true }))
+    const { form } = await openEdit()
+    await form.typeName('改名')
+    await form.save()
+    expect(form.toast()).toBe(text)
+    await vi.advanceTimersByTimeAsync(1100)
+    expect(currentRoute()).toBe(`/${EDIT_ROUTE}`)
+    expect(form.name()).toBe('改名')
+    await form.save()
+    expect(await standin.sent(cashbookEdit)).toHaveLength(2)
+    expect(form.toast()).toBe('保存成功')
+    expect(bookNamed('改名')).toBeDefined()
+  })
+
   test('a stored remark over 150 characters is refused until it is shortened', async () => {
     const { form } = await openEdit('小满婚礼', (book) => (book.remark = '长'.repeat(151)))
     expect(form.remark()).toHaveLength(151)
@@ -119,7 +141,7 @@ test('the banquet row follows the confirmed type, not the radio choice', async (
   const { form } = await openEdit()
   await form.pickType('送礼礼簿', 'stay')
   expect(form.banquetShown()).toBe(true)
-  await form.section().find('.libu-type__confirm').trigger('click')
+  await form.section().find('.libu-type .bottom-sheet__confirm').trigger('click')
   expect(form.banquetShown()).toBe(false)
 })
 
@@ -144,6 +166,45 @@ test('adding a category brings every field back to the stored book', async () =>
       .map((c) => c.name),
   ).toEqual(['结婚'])
   expect(form.chips().at(-1)).toEqual({ name: '满月', checked: false })
+})
+
+test('a book answer that arrives after the newer load of a category add is dropped', async () => {
+  let answerStale!: () => void
+  const stale = new Promise<void>((resolve) => (answerStale = resolve))
+  server.use(
+    http.get(
+      `*${BASE}${getdetail.path}`,
+      async () => {
+        await stale
+        return HttpResponse.json({
+          code: 0,
+          data: {
+            name: '旧名字',
+            type: 2,
+            categoryId: categoryId('白事'),
+            banquetTime: null,
+            remark: '旧备忘',
+          },
+        })
+      },
+      { once: true },
+    ),
+  )
+  const { form } = await openEdit()
+  expect(form.name()).toBe('')
+  await form.openCategories()
+  await form.addCategory('满月')
+  expect(form.name()).toBe('小满婚礼')
+  answerStale()
+  await settle()
+  expect(await standin.sent(getdetail)).toHaveLength(2)
+  expect([form.name(), form.typeRow(), form.categoryRow(), form.remark()]).toEqual([
+    '小满婚礼',
+    '收礼礼簿',
+    '结婚',
+    '国庆节在老家办的婚宴',
+  ])
+  expect(form.chips().filter((c) => c.checked)).toEqual([{ name: '结婚', checked: true }])
 })
 
 test('a category answer without data leaves the book unloaded', async () => {
