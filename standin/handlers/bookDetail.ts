@@ -37,7 +37,8 @@ function flowView(ctx: Context, book: Book, flow: Flow) {
 /**
  * The records of a book that match the query: `searchValue` is a part of the contact's name or
  * remark; `flowType` 1 or 2 keeps one kind (any other value keeps both); `orderType` 1 puts the
- * oldest first, 2 the newest first (records of the same time keep the order they were made in).
+ * oldest first, 2 the newest first (records of the same time by the order they were made in, the
+ * later made first when the newest come first).
  */
 function matchingFlows(ctx: Context, book: Book): Flow[] {
   const search = (ctx.query.searchValue ?? '').trim()
@@ -50,7 +51,8 @@ function matchingFlows(ctx: Context, book: Book): Flow[] {
     .map((flow, index) => ({ flow, index }))
     .sort((a, b) => {
       const byTime = a.flow.flowTime.localeCompare(b.flow.flowTime)
-      return (newestFirst ? -byTime : byTime) || a.index - b.index
+      const byOrder = a.index - b.index
+      return newestFirst ? -byTime || -byOrder : byTime || byOrder
     })
     .map(({ flow }) => flow)
 }
