@@ -5,7 +5,7 @@
 import { sharedSpaceInSharedSpace } from '@/config/api'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { isEmpty, isObject, isYes } from '@/utils/codes'
-import type { Id } from '@/types/service'
+import type { Id, UserInfo } from '@/types/service'
 
 export const USER_MESSAGE = 'userMessage'
 export const KONGJIAN_TYPE = 'kongjianType'
@@ -15,15 +15,7 @@ export const INDEPENDENT_SPACE = '独立空间'
 export const SHARED_SPACE = '共享空间'
 
 /** The `data` of a successful sign-in, stored whole. */
-export interface UserMessage {
-  id: Id
-  token?: string
-  phone?: string
-  nickName?: string
-  headUrl?: string
-  bindChannel?: string
-  [field: string]: unknown
-}
+export type UserMessage = UserInfo
 
 export interface SpaceType {
   type: typeof INDEPENDENT_SPACE | typeof SHARED_SPACE

@@ -15,6 +15,7 @@ import type {
   Link,
   SpaceMembership,
   UserInfo,
+  UserInfoAnswer,
 } from '@/types/service'
 
 export type Fields = Record<string, unknown>
@@ -47,7 +48,7 @@ export const getLoginMessage = get('/client/user/wechatLogin')
 export const appVersionLastVersion = get('/client/appVersion/lastVersion')
 
 // Account
-export const getUserInfo = get<UserInfo>('/app/user/getUserInfo')
+export const getUserInfo = get<UserInfoAnswer>('/app/user/getUserInfo')
 export const updateUserInfo = post('/app/user/updateUserInfo')
 export const getLogout = get('/app/user/logout')
 export const logoff = get('/app/user/logoff')

@@ -94,6 +94,7 @@ export interface LastSelectShareSpace {
   sharedSpaceName: string
 }
 
+/** The sign-in record, and the user's own record as `getUserInfo` gives it. */
 export interface UserInfo {
   id: Id
   token?: string
@@ -101,8 +102,14 @@ export interface UserInfo {
   nickName?: string
   headUrl?: string
   bindChannel?: string
-  lastSelectShareSpace?: LastSelectShareSpace | null
+  unionid?: string
+  extendBalance?: number | string
   [field: string]: unknown
+}
+
+export interface UserInfoAnswer {
+  userInfo?: UserInfo
+  lastSelectShareSpace?: LastSelectShareSpace | null
 }
 
 export interface SpaceMembership {

@@ -57,18 +57,17 @@ export function accountHandlers(state: ServiceState) {
     }),
 
     // The last selected space is named even when it has been deleted or the user removed from it:
-    // finding that out is the home screen's job.
+    // finding that out is the home screen's job. The user's own record sits under `userInfo`.
     operation(state, api.getUserInfo, (ctx) => {
       assertSelf(ctx, ctx.query.userId)
       const { user, ledger } = ctx
       const space = user.lastSpaceId === null ? undefined : ledger.spaceRecord(user.lastSpaceId)
+      const { token: _token, ...record } = signInRecord(user, '')
       return {
         code: 0,
         msg: '操作成功',
         data: {
-          ...signInRecord(user, ''),
-          token: undefined,
-          createTime: user.createTime,
+          userInfo: { ...record, createTime: user.createTime },
           lastSelectShareSpace: space ? { sharedSpaceId: space.id, sharedSpaceName: space.name } : null,
         },
       }
