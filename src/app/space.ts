@@ -4,7 +4,7 @@
  */
 import { sharedSpaceInSharedSpace } from '@/config/api'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import { isEmpty, isObject, isYes } from '@/utils/codes'
+import { dataOf, isEmpty, isObject, isYes } from '@/utils/codes'
 import type { Id, UserInfo } from '@/types/service'
 
 export const USER_MESSAGE = 'userMessage'
@@ -90,7 +90,7 @@ export type SpaceCheck = { kind: 'member' } | { kind: 'lost'; title: string } | 
 /** Asks the service whether the user still belongs to `spaceId`. Fails in transport as the call does. */
 export async function checkSpaceMembership(spaceId: Id): Promise<SpaceCheck> {
   const body = await sharedSpaceInSharedSpace({ data: { userId: getOwnId(), spaceId } })
-  const data = isObject(body) ? body.data : undefined
+  const data = dataOf(body)
   if (!isObject(data)) return { kind: 'unknown' }
   if (isYes(data.inSharedSpace)) return { kind: 'member' }
   return { kind: 'lost', title: isYes(data.sharedSpace) ? SPACE_REMOVED : SPACE_DELETED }

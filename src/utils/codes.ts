@@ -15,6 +15,11 @@ export function codeOf(body: unknown): unknown {
   return isObject(body) ? body.code : undefined
 }
 
+/** The `data` of an answer body, or undefined for a body that is not an envelope. */
+export function dataOf(body: unknown): unknown {
+  return isObject(body) ? body.data : undefined
+}
+
 export const isSuccess = (body: unknown): boolean => same(codeOf(body), 0)
 export const isCode = (body: unknown, code: number): boolean => same(codeOf(body), code)
 
