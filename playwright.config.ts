@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test'
 
-const PORT = 4317
+// Several checkouts on one machine run their journeys side by side on their own ports.
+const PORT = Number(process.env.E2E_PORT ?? 4317)
 const executablePath = process.env.CHROMIUM_PATH
 
 export default defineConfig({
