@@ -1,12 +1,60 @@
-/** Runs the stand-in in the browser: a service worker hands every service request to the handlers. */
+/**
+ * Runs the stand-in in the browser: a service worker hands every service request to the handlers.
+ * The ledger is kept in IndexedDB, so a reload or a restart of the dev server keeps what the user
+ * entered; `?standin=reset` in the address starts again from the seed.
+ */
+import { createStore, get, promisifyRequest } from 'idb-keyval'
+import { http } from 'msw'
 import { setupWorker } from 'msw/browser'
 import { createHandlers } from './index'
+import { keepLedger, openLedger, readResetRequest, type Keeper, type LedgerStore } from './keeper'
+import type { Ledger } from './ledger'
 import { seedLedger } from './seed'
-import { Faults } from './service'
+import { BASE, Faults } from './service'
+
+const KEY = 'ledger'
+
+function indexedDbStore(): LedgerStore {
+  const store = createStore('tallyra-standin', 'ledger')
+  return {
+    read: () => get(KEY, store),
+    // Committed at once: a write left to commit by itself is dropped when the page unloads.
+    write: (stored) =>
+      store('readwrite', (objects) => {
+        objects.put(stored, KEY)
+        objects.transaction.commit()
+        return promisifyRequest(objects.transaction)
+      }),
+  }
+}
 
 export async function startStandin(): Promise<void> {
-  const ledger = seedLedger()
-  const worker = setupWorker(...createHandlers({ ledger: () => ledger, faults: new Faults(), latency: 120 }))
+  const { reset, address } = readResetRequest(location.href)
+  if (address !== null) history.replaceState(history.state, '', address)
+
+  const store = indexedDbStore()
+  let ledger: Ledger | undefined
+  let keeper: Keeper | undefined
+  const ready = openLedger(store, { reset, seed: seedLedger }).then((opened) => {
+    ledger = opened.ledger
+    keeper = keepLedger(store, opened.ledger, opened.shapes)
+  })
+
+  const worker = setupWorker(
+    // The app starts while the kept ledger is read; service requests wait for it.
+    http.all(`*${BASE}/*`, async () => {
+      await ready
+    }),
+    ...createHandlers({ ledger: () => ledger!, faults: new Faults(), latency: 120 }),
+  )
+  worker.events.on('response:mocked', () => keeper?.changed())
+  worker.events.on('unhandledException', () => keeper?.changed())
+  // A reload or a closed tab must not lose the last change to the quiet time before a save.
+  addEventListener('pagehide', () => keeper?.flush())
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') keeper?.flush()
+  })
+
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

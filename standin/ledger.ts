@@ -56,6 +56,12 @@ export const cents = (n: number) => Math.round(n * 100) / 100
 export const BUILT_IN_CATEGORIES = ['结婚', '乔迁', '升学', '人情往来', '白事']
 export const BUILT_IN_RELATIONS = ['亲戚', '朋友', '同学', '同事', '邻居']
 
+/**
+ * The browser stand-in keeps every own field of the ledger between visits (standin/persistence.ts):
+ * a new collection or counter is kept as soon as it is declared here. Keep fields plain data that
+ * structured clone copies (records, arrays, Maps, Sets, dates, bytes: no functions, no class
+ * instances, no `#private` fields). A new collection starts blank for a ledger stored before it.
+ */
 export class Ledger {
   users: User[] = []
   sessions: Session[] = []
