@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { screen, shoot, signIn } from './steps'
+import { fillReceivedBook, screen, shoot, signIn } from './steps'
 
 // A new user: the stand-in registers the number at its first sign-in, with an empty ledger.
 const NEW_PHONE = '13700137000'
@@ -17,15 +17,7 @@ test('a new user creates a gift book, records gifts, sees them at home and in th
   await home.getByText('暂无礼簿点击添加').click()
   const bookForm = screen(page, 'pages/add/libu/libuAdd/libuAdd')
   await expect(bookForm.locator('.window-bar__title')).toHaveText('添加礼簿信息')
-  await bookForm.getByPlaceholder('请输入礼簿名称').fill('升学宴')
-  await bookForm.getByText('请选择礼簿类型').click()
-  await page.locator('.van-popup:visible').getByText('收礼礼簿').click()
-  await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click()
-  await bookForm.getByText('请选择礼簿类别').click()
-  await page.locator('.van-popup:visible').getByText('升学', { exact: true }).click()
-  await page.locator('.van-popup:visible').getByRole('button', { name: '确认', exact: true }).click()
-  await bookForm.getByText('请选择宴席时间').click()
-  await page.locator('.van-popup:visible .van-picker__confirm').click()
+  await fillReceivedBook(page, '升学宴', '升学')
   await expect(bookForm.getByText(/^\d{4}-\d{2}-\d{2}$/)).toBeVisible()
   await shoot(page, 'book-form')
   await bookForm.locator('.libu-form__save').click()

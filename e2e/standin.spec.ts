@@ -1,21 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
-import { screen, signIn } from './steps'
+import { fillReceivedBook, screen, signIn } from './steps'
 
 // A new user: the stand-in registers the number at its first sign-in, with an empty ledger.
 const NEW_PHONE = '13600136000'
 
 async function addBookFromEmptyStrip(page: Page, name: string): Promise<void> {
   await screen(page, 'pages/home/home').getByText('暂无礼簿点击添加').click()
+  await fillReceivedBook(page, name, '乔迁')
   const form = screen(page, 'pages/add/libu/libuAdd/libuAdd')
-  await form.getByPlaceholder('请输入礼簿名称').fill(name)
-  await form.getByText('请选择礼簿类型').click()
-  await page.locator('.van-popup:visible').getByText('收礼礼簿').click()
-  await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click()
-  await form.getByText('请选择礼簿类别').click()
-  await page.locator('.van-popup:visible').getByText('乔迁', { exact: true }).click()
-  await page.locator('.van-popup:visible').getByRole('button', { name: '确认', exact: true }).click()
-  await form.getByText('请选择宴席时间').click()
-  await page.locator('.van-popup:visible .van-picker__confirm').click()
   await form.locator('.libu-form__save').click()
   await expect(form.getByText('添加成功')).toBeVisible()
 }

@@ -26,3 +26,18 @@ export async function signIn(page: Page, phone = PHONE): Promise<void> {
   await login.getByRole('button', { name: '登录' }).click()
   await expect(screen(page, 'pages/home/home')).toBeVisible()
 }
+
+/** Fills the open gift book form: a book of gifts received, of `category`, on the picker's own day. */
+export async function fillReceivedBook(page: Page, name: string, category: string): Promise<void> {
+  const form = screen(page, 'pages/add/libu/libuAdd/libuAdd')
+  const popup = page.locator('.van-popup:visible')
+  await form.getByPlaceholder('请输入礼簿名称').fill(name)
+  await form.getByText('请选择礼簿类型').click()
+  await popup.getByText('收礼礼簿').click()
+  await popup.getByRole('button', { name: '确认' }).click()
+  await form.getByText('请选择礼簿类别').click()
+  await popup.getByText(category, { exact: true }).click()
+  await popup.getByRole('button', { name: '确认', exact: true }).click()
+  await form.getByText('请选择宴席时间').click()
+  await page.locator('.van-popup:visible .van-picker__confirm').click()
+}
