@@ -99,7 +99,7 @@ export function restoreLedger(
   const ledger = blank()
   const target = fieldsOf(ledger)
   for (const [name, fresh] of Object.entries(target)) {
-    if (!(name in fields)) {
+    if (!Object.hasOwn(fields, name)) {
       if (isBlank(fresh)) continue
       return { problem: `it has no "${name}"` }
     }
