@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { server, settle, standin } from '../../../../../test/harness'
-import { EDIT_ROUTE, openLibuForm } from '@/components/libu/libuFormDriver'
+import { EDIT_ROUTE, openLibuForm } from '../../../../../test/libuFormDriver'
 import { cashbookEdit, getdetail, postCashBookCategoryList } from '@/config/api'
 import { currentRoute } from '@/platform/navigation'
 import { BASE } from '@standin/service'

@@ -1,7 +1,7 @@
 /** Drives the gift book form as a user would, for the screen tests of the add and the edit form. */
 import { DatePicker } from 'vant/es'
 import type { QueryInput } from '@/platform/navigation'
-import { openScreen, settle } from '../../../test/harness'
+import { openScreen, settle } from './harness'
 
 export const ADD_ROUTE = 'pages/add/libu/libuAdd/libuAdd'
 export const EDIT_ROUTE = 'pages/add/libu/libuUpdate/libuUpdate'
