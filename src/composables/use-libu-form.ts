@@ -14,8 +14,9 @@ import {
 } from '@/config/api'
 import { leaveLater, useScreen } from '@/platform/navigation'
 import { isEmpty, isObject, isSuccess, refusalText, same } from '@/utils/codes'
-import { confirmedTime, dayText, pickerColumns } from '@/utils/datePicker'
+import { dayText } from '@/utils/datePicker'
 import { latest } from '@/utils/latest'
+import { textLength } from '@/utils/textLength'
 import type { Id } from '@/types/service'
 
 export type LibuMode = 'add' | 'edit'
@@ -47,9 +48,6 @@ export interface LibuFields {
   yxsj: string
   beiwang: string
 }
-
-/** Lengths in characters as the user sees them. */
-export const textLength = (text: string) => [...text].length
 
 /**
  * The message of the first check that fails, or null when the book may be saved. A received book
@@ -95,8 +93,6 @@ export function useLibuForm(mode: LibuMode) {
     lblxshow: false,
     lblbshow: false,
     pickershow: false,
-    /** The picker's wheels while it is open. */
-    pickerValues: [] as string[],
     id: '' as Id,
     /** A save is out, or has succeeded and the screen is about to leave. */
     saving: false,
@@ -187,14 +183,14 @@ export function useLibuForm(mode: LibuMode) {
   }
 
   function openPicker(): void {
-    state.pickerValues = pickerColumns(state.yanxishijian)
     state.pickershow = true
   }
 
-  function confirmPicker(picked: string[]): void {
+  /** A day confirmed in the picker, as the held time in milliseconds. */
+  function confirmPicker(time: number): void {
     state.pickershow = false
-    state.yanxishijian = confirmedTime(state.yanxishijian, picked)
-    state.yxsj = dayText(state.yanxishijian)
+    state.yanxishijian = time
+    state.yxsj = dayText(time)
   }
 
   function saveBody(): Record<string, unknown> {

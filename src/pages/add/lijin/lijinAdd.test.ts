@@ -47,7 +47,7 @@ async function openForm(query?: QueryInput, phone?: string) {
       .findAll('.choice-chip')
       .find((c) => c.text() === name)!
     await chip.trigger('click')
-    await tap('.books .bottom-sheet__confirm')
+    await tap('.book-popup .bottom-sheet__confirm')
   }
   const candidates = () => section().findAll('[role="option"]')
   const form = {
@@ -68,7 +68,7 @@ async function openForm(query?: QueryInput, phone?: string) {
     next: () => tap('[data-test="next"]'),
     quick: (amount: number) => {
       const button = section()
-        .findAll('.quick__amount')
+        .findAll('.amount-field__amount')
         .find((b) => b.text() === String(amount))!
       return button.trigger('click').then(() => settle())
     },
@@ -95,7 +95,7 @@ describe('loading', () => {
     expect(form.chips('received')).toEqual([{ name: '小满婚礼', on: false }])
     expect(form.chips('given')).toEqual([{ name: '朋友随礼', on: false }])
 
-    await form.tap('.books__create')
+    await form.tap('.book-popup__create')
     expect(currentRoute()).toBe('/pages/add/libu/libuAdd/libuAdd')
     addGivenBook(form.user.id)
     await navigateBack()
@@ -116,7 +116,7 @@ describe('loading', () => {
     expect(
       form
         .section()
-        .findAll('.books__heading')
+        .findAll('.book-popup__heading')
         .map((h) => h.text()),
     ).toEqual(['收礼礼簿', '送礼礼簿'])
     expect(form.section().findAll('.choice-chip')).toHaveLength(0)
@@ -130,14 +130,14 @@ describe('loading', () => {
         .section()
         .findAll(selector)
         .map((el) => el.element.textContent)
-    expect(texts('.row__label')).toEqual([' 礼簿 ', ' 时间 ', ' 姓名 ', ' 礼金金额 '])
+    expect(texts('.form-row__label')).toEqual([' 礼簿 ', ' 时间 ', ' 姓名 ', ' 礼金金额 '])
     expect(texts('[data-test="remark-toggle"] span')).toEqual([' 重名备注 '])
-    expect(texts('.quick__amount')).toEqual([' 200 ', ' 500 ', ' 800 ', ' 1000 '])
-    expect(texts('.actions__button')).toEqual([' 保存 ', ' 继续添加 '])
-    expect(texts('.books .bottom-sheet__title')).toEqual([' 选择礼簿 '])
-    expect(texts('.books__create')).toEqual([' 创建礼簿 '])
-    expect(texts('.books__heading')).toEqual([' 收礼礼簿 ', ' 送礼礼簿 '])
-    expect(texts('.books .bottom-sheet__confirm')).toEqual([' 确认 '])
+    expect(texts('.amount-field__amount')).toEqual([' 200 ', ' 500 ', ' 800 ', ' 1000 '])
+    expect(texts('.lijin-add__button')).toEqual([' 保存 ', ' 继续添加 '])
+    expect(texts('.book-popup .bottom-sheet__title')).toEqual([' 选择礼簿 '])
+    expect(texts('.book-popup__create')).toEqual([' 创建礼簿 '])
+    expect(texts('.book-popup__heading')).toEqual([' 收礼礼簿 ', ' 送礼礼簿 '])
+    expect(texts('.book-popup .bottom-sheet__confirm')).toEqual([' 确认 '])
   })
 
   test.each(['network', 'noData'] as const)(
@@ -158,7 +158,7 @@ describe('loading', () => {
     const release = standin.faults.hold('getCashBookList')
     const form = await openForm()
     await form.tap('[data-test="book"]')
-    await form.tap('.books__create')
+    await form.tap('.book-popup__create')
     const extra = addGivenBook(form.user.id)
     await navigateBack()
     await settle()
@@ -175,10 +175,10 @@ describe('opening', () => {
     const id = bookId('朋友随礼')
     const form = await openForm({ cashBookId: id, cashBookName: '朋友随礼' })
     expect(form.bookRow().text()).toBe('朋友随礼')
-    expect(form.bookRow().classes()).not.toContain('row__value--empty')
+    expect(form.bookRow().classes()).not.toContain('pick-row--unset')
     await form.tap('[data-test="book"]')
     expect(form.chips('given')).toEqual([{ name: '朋友随礼', on: false }])
-    await form.tap('.books .bottom-sheet__confirm')
+    await form.tap('.book-popup .bottom-sheet__confirm')
     await form.type('姓名', '张伟')
     await form.quick(200)
     await form.save()
@@ -342,6 +342,7 @@ describe('the record sent', () => {
     ['a leading dot reads as a fraction of zero', '..5', '0.5'],
     ['other characters are dropped', '12a3元', '123'],
     ['more than 6 characters are cut', '1234567', '123456'],
+    ['full-width digits and dot, as a Chinese keyboard types them, are the same', '１２３．５', '123.5'],
   ])('the amount: %s (%j is kept and sent as %j)', async (_case, typed, kept) => {
     const form = await openForm()
     await form.pickBook('小满婚礼')
@@ -357,7 +358,7 @@ describe('the record sent', () => {
     const form = await openForm()
     await form.tap('[aria-label="支付宝"]')
     await form.tap('[data-test="kind-gift"]')
-    expect(form.find('.methods').exists()).toBe(false)
+    expect(form.find('.receive-methods').exists()).toBe(false)
     expect(form.section().text()).toContain('礼物价值')
     await form.pickBook('小满婚礼')
     await form.type('姓名', '李娜')
@@ -484,7 +485,7 @@ describe('saving', () => {
     const value = (label: string) => (form.input(label).element as HTMLInputElement).value
     expect([value('姓名'), value('备注'), value('礼物名称'), value('金额')]).toEqual(['', '', '', ''])
     expect((form.find('textarea').element as HTMLTextAreaElement).value).toBe('')
-    expect(form.section().findAll('.quick__amount')).toHaveLength(4)
+    expect(form.section().findAll('.amount-field__amount')).toHaveLength(4)
     expect(form.bookRow().text()).toBe('小满婚礼')
 
     await form.tap('[data-test="kind-money"]')
@@ -555,7 +556,7 @@ describe('saving', () => {
     await form.save()
     expect(form.toast()).toBe('添加成功')
     await form.tap('[data-test="book"]')
-    await form.tap('.books__create')
+    await form.tap('.book-popup__create')
     await vi.advanceTimersByTimeAsync(1000)
     await settle()
     expect(currentRoute()).toBe('/pages/add/libu/libuAdd/libuAdd')
