@@ -51,10 +51,12 @@ export async function openLibuForm(route: string, query?: QueryInput) {
     /** Types a new category into the open category popup and taps " 确认添加新类别 ". */
     async addCategory(name: string) {
       await find('input[aria-label="新类别"]').setValue(name)
-      await tap('.libu-category__add')
+      await tap('.libu-category .chip-picker__add')
     },
+    /** Taps " 确认添加新类别 " on what is typed. */
+    tapAdd: () => tap('.libu-category .chip-picker__add'),
     newCategory: () => (find('input[aria-label="新类别"]').element as HTMLInputElement).value,
-    hint: () => find('.libu-category__hint').text(),
+    hint: () => find('.libu-category .chip-picker__hint').text(),
     /** Confirms the date picker: on the wheels as they open, or after turning them to `picked`. */
     async confirmDate(picked?: [string, string, string]) {
       await tap('.libu-form__row--banquet')

@@ -12,6 +12,7 @@ import {
   insertCashBookCategory,
   postCashBookCategoryList,
 } from '@/config/api'
+import { TRANSPORT_FAILURE_TEXT, useFormRequest } from '@/composables/use-form-request'
 import { leaveLater, useScreen } from '@/platform/navigation'
 import { isEmpty, isObject, isSuccess, refusalText, same } from '@/utils/codes'
 import { dayText } from '@/utils/datePicker'
@@ -96,11 +97,14 @@ export function useLibuForm(mode: LibuMode) {
     id: '' as Id,
     /** A save is out, or has succeeded and the screen is about to leave. */
     saving: false,
+    /** A new category is being created. */
+    adding: false,
   })
 
   /** The banquet date row is only there for a received book. */
   const showBanquet = computed(() => (mode === 'add' ? state.radiovalue : state.lblx) === RECEIVED)
 
+  const send = useFormRequest()
   const fail = (text: string) => showToast(screen, text, 'error', 1000)
 
   // Only the answer to the latest list request fills the chips (and, on the edit form, the book).
@@ -140,20 +144,28 @@ export function useLibuForm(mode: LibuMode) {
     state.beiwang = book.remark ?? ''
   }
 
+  /**
+   * One new category per tap: taps while the insert is out are ignored (a double tap would create
+   * it twice). A transport failure is told in the hint line and a toast; the typed name stays.
+   */
   async function oknewlblb(): Promise<void> {
+    if (state.adding) return
     const failure = newCategoryFailure(state.newlblb)
     if (failure) {
       state.tishixinxi = failure
       return fail(failure)
     }
-    let body
-    try {
-      body = await insertCashBookCategory([{ name: state.newlblb, userId: getUserOrSpaceId(), type: 1 }])
-    } catch {
+    state.adding = true
+    const answer = await send(() =>
+      insertCashBookCategory([{ name: state.newlblb, userId: getUserOrSpaceId(), type: 1 }]),
+    )
+    state.adding = false
+    if (!answer) {
+      state.tishixinxi = TRANSPORT_FAILURE_TEXT
       return
     }
-    if (!isSuccess(body)) {
-      state.tishixinxi = refusalText(body)
+    if (!isSuccess(answer.body)) {
+      state.tishixinxi = refusalText(answer.body)
       return
     }
     state.dataList = []
@@ -215,20 +227,14 @@ export function useLibuForm(mode: LibuMode) {
     const failure = firstFailure(state, mode)
     if (failure) return fail(failure)
     state.saving = true
-    let body
-    try {
-      body = await (mode === 'add' ? cashbookAdd : cashbookEdit)(saveBody())
-    } catch {
-      state.saving = false
-      return
-    }
-    if (isSuccess(body)) {
+    const answer = await send(() => (mode === 'add' ? cashbookAdd : cashbookEdit)(saveBody()))
+    if (answer && isSuccess(answer.body)) {
       showToast(screen, mode === 'add' ? '添加成功' : '保存成功', 'success', 1000)
       leaveLater(screen, 1000, (go) => go.navigateBack(1))
       return
     }
     state.saving = false
-    const message = refusalText(body)
+    const message = answer ? refusalText(answer.body) : ''
     if (message !== '') fail(message)
   }
 

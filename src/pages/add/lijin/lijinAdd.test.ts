@@ -518,12 +518,13 @@ describe('saving', () => {
     expect(standin.ledger.flows.filter((f) => f.linkName === '新朋友')).toHaveLength(1)
   })
 
-  test('a transport failure shows nothing, keeps the fields and lets the user try again', async () => {
+  test('a transport failure is told as such, keeps the fields and lets the user try again', async () => {
     standin.faults.set('cashBookFlowAddList', { kind: 'network' }, 1)
     const form = await openForm()
     await form.fillValid()
     await form.save()
-    expect(form.toastShown()).toBe(false)
+    expect(form.toast()).toBe('网络请求失败，请稍后重试')
+    expect((form.input('姓名').element as HTMLInputElement).value).toBe('新朋友')
     await form.save()
     expect(form.toast()).toBe('添加成功')
     expect(standin.ledger.flows.filter((f) => f.linkName === '新朋友')).toHaveLength(1)

@@ -51,7 +51,7 @@ test('the popups and the save button keep the blanks of their texts', async () =
   await form.section().find('.libu-type .bottom-sheet__close').trigger('click')
   await form.openCategories()
   expect(texts('.libu-category .bottom-sheet__title')).toEqual([' 选择礼簿类别 '])
-  expect(texts('.libu-category__add')).toEqual([' 确认添加新类别 '])
+  expect(texts('.libu-category .chip-picker__add')).toEqual([' 确认添加新类别 '])
   expect(texts('.libu-category .bottom-sheet__confirm')).toEqual([' 确认 '])
 })
 
@@ -197,7 +197,7 @@ describe('the save button', () => {
       { kind: 'refuse', message: '礼簿名称已存在' } as const,
       '礼簿名称已存在',
     ],
-    ['a transport failure, shown with nothing', { kind: 'network' } as const, ''],
+    ['a transport failure, told as such', { kind: 'network' } as const, '网络请求失败，请稍后重试'],
   ])('is free again after %s', async (_case, fault, message) => {
     const { form } = await readyForm()
     standin.faults.set('cashbookAdd', fault, 1)
@@ -244,6 +244,34 @@ describe('a new category', () => {
     expect(form.hint()).toBe('类别名称已存在')
     expect(form.toast()).toBe('')
     expect(form.newCategory()).toBe('结婚')
+  })
+
+  test('a double tap creates one category', async () => {
+    const { user, form } = await openAdd()
+    await form.openCategories()
+    const release = standin.faults.hold('insertCashBookCategory')
+    await form.addCategory('满月')
+    await form.tapAdd()
+    release()
+    await settle()
+    expect(await standin.sent(insertCashBookCategory)).toHaveLength(1)
+    expect(standin.ledger.categories.filter((c) => c.ownerId === user.id && c.name === '满月')).toHaveLength(
+      1,
+    )
+    expect(form.chips().at(-1)).toEqual({ name: '满月', checked: false })
+  })
+
+  test('a transport failure is told in the hint and a toast, keeps the name and lets the user try again', async () => {
+    const { form } = await openAdd()
+    await form.openCategories()
+    standin.faults.set('insertCashBookCategory', { kind: 'network' }, 1)
+    await form.addCategory('满月')
+    expect(form.hint()).toBe('网络请求失败，请稍后重试')
+    expect(form.toast()).toBe('网络请求失败，请稍后重试')
+    expect(form.newCategory()).toBe('满月')
+    await form.tapAdd()
+    expect(form.hint()).toBe('')
+    expect(form.chips().at(-1)).toEqual({ name: '满月', checked: false })
   })
 
   test('a list answer that arrives after a newer one is dropped', async () => {

@@ -125,6 +125,19 @@ describe('saving', () => {
     expect(bookNamed('改名')).toBeDefined()
   })
 
+  test('a save that fails in transport is told as such and keeps the form for another try', async () => {
+    const { form } = await openEdit()
+    await form.typeName('改名')
+    standin.faults.set('cashbookEdit', { kind: 'network' }, 1)
+    await form.save()
+    expect(form.toast()).toBe('网络请求失败，请稍后重试')
+    expect(currentRoute()).toBe(`/${EDIT_ROUTE}`)
+    expect(form.name()).toBe('改名')
+    await form.save()
+    expect(form.toast()).toBe('保存成功')
+    expect(bookNamed('改名')).toBeDefined()
+  })
+
   test('a stored remark over 150 characters is refused until it is shortened', async () => {
     const { form } = await openEdit('小满婚礼', (book) => (book.remark = '长'.repeat(151)))
     expect(form.remark()).toHaveLength(151)
