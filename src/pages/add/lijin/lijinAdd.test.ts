@@ -110,6 +110,19 @@ describe('loading', () => {
     expect(form.bookRow().text()).toBe('请选择礼簿')
   })
 
+  test('a double tap on " 创建礼簿 " opens one gift book form', async () => {
+    const form = await openForm()
+    await form.tap('[data-test="book"]')
+    const create = form.find('.book-popup__create')
+    await create.trigger('click')
+    await create.trigger('click')
+    await settle()
+    expect(currentRoute()).toBe('/pages/add/libu/libuAdd/libuAdd')
+    await navigateBack()
+    await settle()
+    expect(currentRoute()).toBe(`/${ROUTE}`)
+  })
+
   test('an owner without books sees both headings and no chips', async () => {
     const form = await openForm(undefined, '13700137000')
     await form.tap('[data-test="book"]')
