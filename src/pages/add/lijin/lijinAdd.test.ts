@@ -267,6 +267,42 @@ describe('checks', () => {
   })
 })
 
+describe("a contact's limits", () => {
+  test('the name box stops at 10 characters and the remark box at 11, as a contact does', async () => {
+    const form = await openForm()
+    await form.tap('[data-test="remark-toggle"]')
+    expect(form.input('姓名').attributes('maxlength')).toBe('10')
+    expect(form.input('备注').attributes('maxlength')).toBe('11')
+  })
+
+  // An opener can hand over any text; the form refuses it instead of cutting it silently.
+  test.each([
+    [
+      'a name of 11 characters',
+      { name: '欧阳'.repeat(5) + '娜', linkRemark: '' },
+      '联系人名长度不能超过10字',
+    ],
+    ['a remark of 12 characters', { name: '张伟', linkRemark: '1'.repeat(12) }, '重名备注长度不能超过11字'],
+  ])('%s from the opener is refused with "%s" and not sent', async (_case, person, message) => {
+    const form = await openForm({ linkId: contactId('张伟'), ...person })
+    await form.pickBook('小满婚礼')
+    await form.quick(200)
+    await form.save()
+    expect(form.toast()).toBe(message)
+    expect(await form.sentRecords()).toEqual([])
+  })
+
+  test('a name of 10 characters and a remark of 11, the longest a contact has, are sent whole', async () => {
+    const name = '欧阳'.repeat(5)
+    const form = await openForm({ linkId: '', name, linkRemark: '13800138000' })
+    await form.pickBook('小满婚礼')
+    await form.quick(200)
+    await form.save()
+    const [[record]] = (await form.sentRecords()) as [[Record<string, unknown>]]
+    expect(record).toMatchObject({ linkName: name, linkRemark: '13800138000' })
+  })
+})
+
 describe('the record sent', () => {
   test.each([
     [
