@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { screen, signIn } from './steps'
+import { screen, shoot, signIn } from './steps'
 
 /**
  * The controls under `scopes` whose 44 x 44 CSS px square, centred on them, is not all theirs:
@@ -68,10 +68,12 @@ test('the record form: every control takes taps over 44 x 44 px, and the person 
   // The quick amounts show while the amount is empty.
   await expect(form.getByRole('button', { name: '1000' })).toBeVisible()
   expect(await smallTargets(page, [form])).toEqual([])
+  await shoot(page, 'record-form-empty')
 
   await form.locator('[data-test="book"]').click()
   await expect(popup(page).getByText('选择礼簿')).toBeVisible()
   expect(await smallTargets(page, [popup(page)])).toEqual([])
+  await shoot(page, 'record-form-books')
   await popup(page).getByRole('button', { name: '确认' }).click()
   await expect(popup(page)).toHaveCount(0)
 
@@ -110,4 +112,5 @@ test('the gift book form: every control takes taps over 44 x 44 px, and a double
   await categories.getByRole('button', { name: '确认添加新类别' }).dblclick()
   await expect(categories.getByRole('button', { name: '满月酒', exact: true })).toHaveCount(1)
   await expect(categories.getByLabel('新类别')).toHaveValue('')
+  await shoot(page, 'book-form-categories')
 })
