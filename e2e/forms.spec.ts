@@ -43,7 +43,7 @@ async function smallTargets(page: Page, scopes: Locator[]): Promise<string[]> {
 
 const popup = (page: Page) => page.locator('.van-popup:visible')
 
-test('the record form: every control takes taps over 44 x 44 px, and the person boxes stop at a contact limits', async ({
+test("the record form: every control takes taps over 44 x 44 px, and the person boxes stop at a contact's limits", async ({
   page,
 }) => {
   await signIn(page)
