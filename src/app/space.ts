@@ -1,10 +1,9 @@
 /**
- * The sign-in record and the current space: who is signed in, whose ledger the screens show
- * (the owner id), and the check that a shared space still holds the user.
+ * The sign-in record and the current space: who is signed in and whose ledger the screens show
+ * (the owner id). The check that a shared space still holds the user is `spaceGuard.ts`.
  */
-import { sharedSpaceInSharedSpace } from '@/config/api'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import { dataOf, isEmpty, isObject, isYes } from '@/utils/codes'
+import { isEmpty, isObject } from '@/utils/codes'
 import type { Id, UserInfo } from '@/types/service'
 
 export const USER_MESSAGE = 'userMessage'
@@ -80,37 +79,4 @@ export function returnToIndependentSpace(): void {
 export function dropSpaceSelection(): void {
   removeStorage(KONGJIAN_TYPE)
   removeStorage(GONGXIANG_MESSAGE)
-}
-
-export const SPACE_REMOVED = '您已被移除该共享空间'
-export const SPACE_DELETED = '该共享空间已删除'
-
-export type SpaceCheck = { kind: 'member' } | { kind: 'lost'; title: string } | { kind: 'unknown' }
-
-/** Asks the service whether the user still belongs to `spaceId`. Fails in transport as the call does. */
-export async function checkSpaceMembership(spaceId: Id): Promise<SpaceCheck> {
-  const body = await sharedSpaceInSharedSpace({ data: { userId: getOwnId(), spaceId } })
-  const data = dataOf(body)
-  if (!isObject(data)) return { kind: 'unknown' }
-  if (isYes(data.inSharedSpace)) return { kind: 'member' }
-  return { kind: 'lost', title: isYes(data.sharedSpace) ? SPACE_REMOVED : SPACE_DELETED }
-}
-
-/**
- * The guard a tab screen runs on each show: in the independent space `load` runs at once; in a
- * shared space it runs once the service confirms the membership, and `lost` is called with the
- * overlay's first line otherwise. A failed check or an answer without data does nothing.
- */
-export function sharedSpaceGuard(load: () => void, lost: (title: string) => void): Promise<void> {
-  if (!isInSharedSpace()) {
-    load()
-    return Promise.resolve()
-  }
-  return checkSpaceMembership(getSelectedSpaceId()).then(
-    (check) => {
-      if (check.kind === 'member') load()
-      else if (check.kind === 'lost') lost(check.title)
-    },
-    () => undefined,
-  )
 }
