@@ -89,14 +89,18 @@ const operationNames = new Map<unknown, string>(
     .map(([name, value]) => [value, name]),
 )
 
-async function readBody(request: Request): Promise<unknown> {
-  const text = await request.text()
+/** A request body: JSON when it reads as JSON (a multipart upload stays text), undefined when empty. */
+export function jsonOrText(text: string): unknown {
   if (text === '') return undefined
   try {
-    return JSON.parse(text)
+    return JSON.parse(text) as unknown
   } catch {
     return text
   }
+}
+
+async function readBody(request: Request): Promise<unknown> {
+  return jsonOrText(await request.text())
 }
 
 function answer(result: Envelope | string | Response): Response {

@@ -10,7 +10,7 @@ import { createHandlers } from './index'
 import type { Ledger } from './ledger'
 import type { User } from './model'
 import { SEED_PHONE, seedLedger } from './seed'
-import { BASE, Faults } from './service'
+import { BASE, Faults, jsonOrText } from './service'
 
 export interface SentRequest {
   method: string
@@ -18,7 +18,7 @@ export interface SentRequest {
   query: Record<string, string>
   /** Header names in lower case. */
   headers: Record<string, string>
-  /** The parsed JSON body (POST), or undefined. */
+  /** The parsed JSON body (POST), the text of any other body, or undefined. */
   body: unknown
 }
 
@@ -67,7 +67,7 @@ export function createStandin() {
           path: url.pathname,
           query: Object.fromEntries(url.searchParams),
           headers: Object.fromEntries([...request.headers].map(([k, v]) => [k.toLowerCase(), v])),
-          body: text === '' ? undefined : (JSON.parse(text) as unknown),
+          body: jsonOrText(text),
         })),
     )
   })

@@ -4,7 +4,7 @@
  * argument as the JSON body. The answer body comes back as the request layer hands it on; callers
  * test `code` themselves.
  */
-import { http } from './request'
+import { http, type Fields, type Method } from './request'
 import type {
   ApiResult,
   CashBook,
@@ -18,8 +18,7 @@ import type {
   UserInfoAnswer,
 } from '@/types/service'
 
-export type Fields = Record<string, unknown>
-export type Method = 'GET' | 'POST'
+export type { Fields, Method }
 
 export interface Operation {
   readonly method: Method
@@ -30,7 +29,7 @@ export type GetOperation<T> = Operation & ((arg?: { data?: Fields }) => Promise<
 export type PostOperation<T> = Operation & ((body?: Fields | Fields[]) => Promise<ApiResult<T>>)
 
 function get<T = unknown>(path: string): GetOperation<T> {
-  const call = (arg: { data?: Fields } = {}) => http.get(path, { params: arg.data }) as Promise<ApiResult<T>>
+  const call = (arg: { data?: Fields } = {}) => http.get(path, arg.data) as Promise<ApiResult<T>>
   return Object.assign(call, { method: 'GET' as const, path })
 }
 

@@ -1,12 +1,22 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { mountStack, server, settle, standin, systemMessages, useBlankScreens } from '../../test/harness'
+import { settings } from '@/app/settings'
 import { selectIndependentSpace, selectSharedSpace, USER_MESSAGE } from '@/app/space'
 import { currentRoute, navigateTo, reLaunch, switchTab } from '@/platform/navigation'
 import { closeAll } from '@/platform/navigation/navigator'
 import { getStorage, setStorage } from '@/platform/storage'
-import { exportTemp, getCashBookList, getIndexInfo, getSendCode, loginBySmsCode } from './api'
+import {
+  cashBookFlowAddList,
+  cashbookAdd,
+  exportTemp,
+  getCashBookList,
+  getIndexInfo,
+  getSendCode,
+  loginBySmsCode,
+} from './api'
 import { getUserOrSpaceId } from '@/app/space'
+import { download, upload } from './request'
 
 const HOME = '/pages/home/home'
 const ADD = '/pages/add/libu/libuAdd/libuAdd'
@@ -182,13 +192,196 @@ describe('answers', () => {
   })
 
   test('with no screen open the call never ends', async () => {
+    const info = vi.mocked(console.info)
     await closeAll()
-    const outcome = await Promise.race([
-      getIndexInfo({ data: {} }).then(() => 'answered'),
-      new Promise((resolve) => setTimeout(() => resolve('pending'), 50)),
-    ])
+    let outcome = 'pending'
+    void getIndexInfo({ data: {} }).then(
+      () => (outcome = 'answered'),
+      () => (outcome = 'failed'),
+    )
+    // The answer has arrived and been looked at; still nothing reaches the caller.
+    await vi.waitFor(() => expect(info.mock.calls.some(([line]) => line === '响应拦截')).toBe(true))
+    await settle()
     expect(outcome).toBe('pending')
     await reLaunch(HOME)
+  })
+})
+
+describe('what goes out', () => {
+  test('query values arrive whole; absent fields are left out, others are sent as text', async () => {
+    standin.signIn()
+    await getIndexInfo({
+      data: {
+        name: 'A&B=1 #2',
+        remark: '50% ?x+y',
+        chinese: '张三 李四',
+        empty: '',
+        zero: 0,
+        no: false,
+        none: null,
+        missing: undefined,
+      },
+    })
+    const [sent] = await standin.sent(getIndexInfo)
+    expect(sent!.query).toEqual({
+      name: 'A&B=1 #2',
+      remark: '50% ?x+y',
+      chinese: '张三 李四',
+      empty: '',
+      zero: '0',
+      no: 'false',
+    })
+  })
+
+  test.each([
+    ['an object', cashbookAdd, { name: '婚礼', type: 1, remark: 'a "quoted" & <b>' }],
+    ['an array of one record', cashBookFlowAddList, [{ linkName: '张三', amount: 200 }]],
+  ])('a POST body of %s is sent as JSON, exactly', async (_case, op, body) => {
+    standin.signIn()
+    await op(body)
+    const [sent] = await standin.sent(op)
+    expect(sent!.headers['content-type']).toBe('application/json')
+    expect(sent!.body).toEqual(body)
+  })
+})
+
+describe('failures', () => {
+  test('an unanswered call fails on the request time-out from the settings, not before', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const info = vi.mocked(console.info)
+    standin.faults.hold('getIndexInfo')
+    let outcome: unknown = 'pending'
+    void getIndexInfo({ data: {} }).then(
+      () => (outcome = 'answered'),
+      (error: Error) => (outcome = error.name),
+    )
+    await vi.advanceTimersByTimeAsync(settings.timeouts.request - 1)
+    expect(outcome).toBe('pending')
+    await vi.advanceTimersByTimeAsync(1)
+    await settle()
+    expect(outcome).toBe('TimeoutError')
+    expect(info.mock.calls.some(([line]) => line === '请求失败')).toBe(true)
+  })
+
+  test.each([
+    ['a server error', () => new HttpResponse('oops', { status: 500 })],
+    ['a transport failure', () => HttpResponse.error()],
+  ])('%s fails the call once, without a retry and without the answer hook', async (_case, answer) => {
+    let calls = 0
+    server.use(
+      http.get('*/cashbookApp/app/index/indexInfo', () => {
+        calls++
+        return answer()
+      }),
+    )
+    await expect(getIndexInfo({ data: {} })).rejects.toThrow()
+    await settle()
+    expect(calls).toBe(1)
+    expect(systemMessages()).toEqual([])
+  })
+})
+
+describe('uploads', () => {
+  const UPLOAD = `${settings.serviceOrigin}/cashbookApp/app/common/upload`
+  const picture = () => new File(['png bytes'], 'avatar.png', { type: 'image/png' })
+
+  test('send the file as multipart with the sign-in header and neither space header', async () => {
+    const user = standin.signIn()
+    selectSharedSpace(20002, '家庭账本')
+    let received: { field: unknown; query: string } | undefined
+    server.use(
+      http.post(UPLOAD, async ({ request }) => {
+        const form = await request.formData()
+        const file = form.get('file') as File
+        received = { field: `${file.name}:${await file.text()}`, query: new URL(request.url).search }
+        return HttpResponse.json({ code: 0, url: 'https://img.tallyra.test/a.png' })
+      }),
+    )
+    const answer = await upload(UPLOAD, picture(), { query: { userId: 20002, cashBookId: 'a&b' } })
+    expect(answer).toEqual({ status: 200, body: { code: 0, url: 'https://img.tallyra.test/a.png' } })
+    expect(received).toEqual({ field: 'avatar.png:png bytes', query: '?userId=20002&cashBookId=a%26b' })
+    const [sent] = await standin.sent()
+    expect(sent!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
+    expect(sent!.headers.authorizationapp).toBe(
+      `${user.id},${getStorage<{ token: string }>(USER_MESSAGE)!.token}`,
+    )
+    expect(sent!.headers.userid).toBeUndefined()
+    expect(sent!.headers.spaceid).toBeUndefined()
+  })
+
+  test.each([
+    [
+      'a JSON refusal',
+      () => HttpResponse.json({ code: '-1', message: '格式错误' }),
+      { code: '-1', message: '格式错误' },
+    ],
+    ['a text answer', () => HttpResponse.text('Bad Gateway', { status: 502 }), 'Bad Gateway'],
+  ])('hand %s to the caller with its status', async (_case, answer, body) => {
+    server.use(http.post(UPLOAD, answer))
+    const result = await upload(UPLOAD, picture())
+    expect(result.body).toEqual(body)
+  })
+
+  test('fail in transport, and never send the sign-in to another host', async () => {
+    standin.signIn()
+    server.use(http.post(UPLOAD, () => HttpResponse.error()))
+    await expect(upload(UPLOAD, picture())).rejects.toThrow()
+    await expect(upload('https://elsewhere.test/upload', picture())).rejects.toThrow()
+    const sent = await standin.sent()
+    expect(sent.map((r) => r.path)).toEqual(['/cashbookApp/app/common/upload'])
+  })
+})
+
+describe('downloads', () => {
+  const FILE = 'https://files.tallyra.test/app.apk'
+
+  test('carry no sign-in and no space headers, and report progress up to 100', async () => {
+    standin.signIn()
+    selectSharedSpace(20002, '家庭账本')
+    const bytes = new Uint8Array(3000).fill(7)
+    server.use(
+      http.get(FILE, () => {
+        const stream = new ReadableStream({
+          start(controller) {
+            for (let i = 0; i < 3; i++) controller.enqueue(bytes.slice(i * 1000, (i + 1) * 1000))
+            controller.close()
+          },
+        })
+        return new HttpResponse(stream, { headers: { 'Content-Length': '3000' } })
+      }),
+    )
+    const progress: number[] = []
+    const answer = await download(FILE, { onProgress: (percent) => progress.push(percent) })
+    expect(answer.status).toBe(200)
+    expect(answer.blob!.size).toBe(3000)
+    expect(progress.at(-1)).toBe(100)
+    expect(progress).toEqual([...progress].sort((a, b) => a - b))
+    const [sent] = await standin.sent()
+    expect(Object.keys(sent!.headers)).not.toEqual(
+      expect.arrayContaining([expect.stringMatching(/^(authorizationapp|userid|spaceid)$/)]),
+    )
+  })
+
+  test('a body that stops arriving fails on the download time-out', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    server.use(
+      http.get(FILE, () => {
+        const stream = new ReadableStream({
+          start(controller) {
+            controller.enqueue(new Uint8Array(10))
+          },
+        })
+        return new HttpResponse(stream, { headers: { 'Content-Length': '100' } })
+      }),
+    )
+    let outcome = 'pending'
+    void download(FILE).then(
+      () => (outcome = 'done'),
+      () => (outcome = 'failed'),
+    )
+    await vi.advanceTimersByTimeAsync(settings.timeouts.download)
+    await settle()
+    expect(outcome).toBe('failed')
   })
 })
 

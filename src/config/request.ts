@@ -1,16 +1,12 @@
 /**
- * The request layer: the app's one HTTP client for the service. It adds the sign-in and space
- * headers to every request, looks at every answer before the caller (a lost sign-in goes back to
- * the login screen, a 404 is shown) and hands the caller the answer body.
+ * The request layer: the app's one HTTP client for the service, over ky. It adds the sign-in and
+ * space headers to every request, looks at every answer before the caller (a lost sign-in goes back
+ * to the login screen, a 404 is shown) and hands the caller the answer body. Uploads and downloads
+ * of files have their own paths here: they carry their own headers and pass through neither hook.
  */
-import axios, {
-  AxiosHeaders,
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios'
+import ky, { HTTPError, type KyInstance } from 'ky'
 import { settings } from '@/app/settings'
+import { signInChangedElsewhere } from '@/app/signInWatch'
 import { getSelectedSpaceId, getUserMessage, isInSharedSpace } from '@/app/space'
 import { currentRoute, reLaunch } from '@/platform/navigation'
 import { showPlainMessage } from '@/platform/messages'
@@ -23,43 +19,72 @@ export const HOME_ROUTE = '/pages/home/home'
 export const LOGIN_ROUTE = '/pages/login/login'
 export const SIGNED_OUT_MESSAGE = '为保存您记录的礼金，需登录！'
 
-export const http: AxiosInstance = axios.create()
+export type Fields = Record<string, unknown>
+export type Method = 'GET' | 'POST'
 
-/** JSON answers become objects; any other answer (the template's file name) stays the text it was. */
-function parseBody(data: unknown, headers: AxiosResponse['headers']): unknown {
-  if (typeof data !== 'string') return data
-  const type = String(headers?.['content-type'] ?? '')
-  if (!type.includes('json') || data === '') return data
-  try {
-    return JSON.parse(data)
-  } catch {
-    return data
+/** Thrown instead of sending when another window of the app has changed who is signed in. */
+export class SignInChangedError extends Error {
+  constructor() {
+    super('The sign-in changed in another window')
+    this.name = 'SignInChangedError'
   }
 }
 
-export function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const headers = AxiosHeaders.from(config.headers)
-  if ((config.method ?? 'get').toLowerCase() === 'get') {
-    config.params ??= {}
-    // A null body keeps the content type on GET requests, where the client would drop it.
-    config.data ??= null
-  } else {
-    config.data ??= {}
+let service: KyInstance | undefined
+
+/**
+ * The query text of a GET: absent (null, undefined) fields are left out, every other value is sent
+ * as its text (objects as JSON), each encoded whole, so "A&B=1 #2" arrives as it was given.
+ */
+export function queryText(fields: Fields | undefined): string {
+  const params = new URLSearchParams()
+  for (const [key, value] of Object.entries(fields ?? {})) {
+    if (value === null || value === undefined) continue
+    params.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value))
   }
-  headers.set('Content-Type', 'application/json')
+  const text = params.toString()
+  return text ? `?${text}` : ''
+}
+
+/** The sign-in header's value, or undefined when nobody is signed in. */
+function authorization(): string | undefined {
   const user = getUserMessage()
-  if (user) headers.set('AuthorizationApp', `${user.id},${user.token ?? ''}`)
-  if (isInSharedSpace()) {
-    headers.set('userId', String(user?.id ?? ''))
-    headers.set('spaceId', String(getSelectedSpaceId()))
-  }
-  config.headers = headers
-  return config
+  return user ? `${user.id},${user.token ?? ''}` : undefined
 }
 
-export function handleAnswer(response: AxiosResponse): unknown {
-  const body = response.data
-  log('响应拦截', { url: response.config.url, method: response.config.method, status: response.status, body })
+/** Request hook: run for every service request, right before it is sent. */
+export function prepareRequest(request: Request): void {
+  // A save of a screen opened for one user must never leave with another user's sign-in.
+  if (signInChangedElsewhere()) throw new SignInChangedError()
+  request.headers.set('Content-Type', 'application/json')
+  const auth = authorization()
+  if (auth !== undefined) request.headers.set('AuthorizationApp', auth)
+  if (isInSharedSpace()) {
+    request.headers.set('userId', String(getUserMessage()?.id ?? ''))
+    request.headers.set('spaceId', String(getSelectedSpaceId()))
+  }
+}
+
+/** JSON answers become values; any other answer (the template's file name) stays the text it was. */
+async function readBody(response: Response): Promise<unknown> {
+  const text = await response.text()
+  if (text === '' || !(response.headers.get('content-type') ?? '').includes('json')) return text
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return text
+  }
+}
+
+interface Call {
+  method: Method
+  path: string
+  status: number
+}
+
+/** Answer hook: every answer the client accepts passes here before it reaches the caller. */
+export function handleAnswer(body: unknown, call: Call): unknown {
+  log('响应拦截', { url: call.path, method: call.method, status: call.status, body })
   const route = currentRoute()
   // No screen is open: the call ends without an answer.
   if (route === null) return new Promise(() => undefined)
@@ -80,26 +105,169 @@ function signOutEverywhere(): void {
   setTimeout(() => void reLaunch(LOGIN_ROUTE), 1000)
 }
 
-export function handleFailure(error: AxiosError | Error): Promise<never> {
-  const axiosError = error as AxiosError
-  // Only what identifies the call: never its headers, which carry the sign-in.
+/** Failure hook: logs what identifies the call (never its headers, which carry the sign-in). */
+function logFailure(error: unknown, method: string, url: string): void {
+  const failure = error instanceof Error ? error : new Error(String(error))
   log('请求失败', {
-    message: error.message,
-    code: axiosError.code,
-    url: axiosError.config?.url,
-    method: axiosError.config?.method,
-    status: axiosError.response?.status,
+    message: failure.message,
+    name: failure.name,
+    url,
+    method,
+    status: error instanceof HTTPError ? error.response.status : undefined,
   })
-  return Promise.reject(error)
+}
+
+function configured(): KyInstance {
+  if (!service) throw new Error('The request layer is not set up')
+  return service
+}
+
+/**
+ * One service request: GET sends `payload` as the query, POST as the JSON body (`{}` when absent).
+ * Completes with the answer body, or fails with the transport error; never with status or headers.
+ */
+async function send(method: Method, path: string, payload?: Fields | Fields[]): Promise<unknown> {
+  const url = `${settings.serviceOrigin}${BASE_PATH}${path}`
+  let response: Response
+  let body: unknown
+  try {
+    response =
+      method === 'GET'
+        ? await configured().get(url + queryText(payload as Fields | undefined))
+        : await configured().post(url, { json: payload ?? {} })
+    body = await readBody(response)
+  } catch (error) {
+    logFailure(error, method, path)
+    throw error
+  }
+  return handleAnswer(body, { method, path, status: response.status })
+}
+
+/** The service client's road to the service: `http.get(path, query)`, `http.post(path, body)`. */
+export const http = {
+  get: (path: string, query?: Fields): Promise<unknown> => send('GET', path, query),
+  post: (path: string, body?: Fields | Fields[]): Promise<unknown> => send('POST', path, body),
 }
 
 /** Called once at start-up. */
-export function setupRequestLayer(client: AxiosInstance = http): void {
-  client.defaults.baseURL = `${settings.serviceOrigin}${BASE_PATH}`
-  client.defaults.timeout = settings.timeouts.request
-  client.defaults.responseType = 'text'
-  client.defaults.transformResponse = [parseBody]
-  client.interceptors.request.use(prepareRequest, handleFailure)
-  // The answer hook hands on the body instead of the response: callers never see status or headers.
-  client.interceptors.response.use(handleAnswer as (r: AxiosResponse) => AxiosResponse, handleFailure)
+export function setupRequestLayer(): void {
+  service = ky.create({
+    timeout: settings.timeouts.request,
+    // One call, one request: the service's writes are not safe to repeat.
+    retry: 0,
+    hooks: { beforeRequest: [prepareRequest] },
+  })
+}
+
+// Uploads and downloads ----------------------------------------------------------------------------
+
+export interface UploadAnswer {
+  status: number
+  /** The answer body: JSON when it reads as JSON, else its text. */
+  body: unknown
+}
+
+export interface UploadOptions {
+  /** The file field's name. */
+  field?: string
+  /** Query fields, added as a GET's are. */
+  query?: Fields
+}
+
+function isServiceAddress(url: string): boolean {
+  try {
+    return new URL(url).origin === settings.serviceOrigin
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Sends `file` to the service as a multipart request (`url` is a full address of the service). It
+ * carries the sign-in header but no space headers, and no content type of ours: the browser sets
+ * the multipart one with its boundary. Completes with the status and body of any answer; fails only
+ * in transport, on the upload time-out, or when `url` lies outside the service.
+ */
+export async function upload(url: string, file: Blob, options: UploadOptions = {}): Promise<UploadAnswer> {
+  // The sign-in header goes to the service only.
+  if (!isServiceAddress(url)) throw new Error('Uploads go to the service only')
+  if (signInChangedElsewhere()) throw new SignInChangedError()
+  const form = new FormData()
+  form.append(options.field ?? 'file', file, file instanceof File ? file.name : 'file')
+  const auth = authorization()
+  const target = url + queryText(options.query)
+  try {
+    const response = await ky.post(target, {
+      body: form,
+      headers: auth === undefined ? {} : { AuthorizationApp: auth },
+      timeout: settings.timeouts.upload,
+      retry: 0,
+      throwHttpErrors: false,
+    })
+    const text = await response.text()
+    let body: unknown = text
+    try {
+      body = JSON.parse(text) as unknown
+    } catch {
+      // not JSON: the caller gets the text
+    }
+    return { status: response.status, body }
+  } catch (error) {
+    logFailure(error, 'POST', new URL(url).pathname)
+    throw error
+  }
+}
+
+export interface DownloadOptions {
+  /** Progress in percent, 0 to 100, as the bytes arrive (0 throughout when the size is unknown). */
+  onProgress?: (percent: number) => void
+  /** Cancels the download; it then fails as a transport failure does. */
+  signal?: AbortSignal
+}
+
+export interface DownloadAnswer {
+  status: number
+  /** The file's bytes, read to the end only when the status is 200. */
+  blob?: Blob
+}
+
+/**
+ * Fetches `url` as a file: no sign-in, no space headers, no cookies. The download time-out covers
+ * the whole transfer. Completes with the status of any answer; fails in transport, on the time-out
+ * and when cancelled.
+ */
+export async function download(url: string, options: DownloadOptions = {}): Promise<DownloadAnswer> {
+  const controller = new AbortController()
+  // Settles as a failure once cancelled, so a body that stops arriving cannot hold the call.
+  const cancelled = new Promise<never>((_, reject) =>
+    controller.signal.addEventListener('abort', () => reject(new Error('The download was cancelled'))),
+  )
+  cancelled.catch(() => undefined)
+  const cancel = () => controller.abort()
+  options.signal?.addEventListener('abort', cancel)
+  if (options.signal?.aborted) cancel()
+  const timer = setTimeout(cancel, settings.timeouts.download)
+  try {
+    const response = await ky.get(url, {
+      credentials: 'omit',
+      signal: controller.signal,
+      timeout: false,
+      retry: 0,
+      throwHttpErrors: false,
+      onDownloadProgress: options.onProgress
+        ? (progress) => options.onProgress!(Math.round(progress.percent * 100))
+        : undefined,
+    })
+    if (response.status !== 200) {
+      void response.body?.cancel().catch(() => undefined)
+      return { status: response.status }
+    }
+    return { status: 200, blob: await Promise.race([response.blob(), cancelled]) }
+  } catch (error) {
+    logFailure(error, 'GET', url)
+    throw error
+  } finally {
+    clearTimeout(timer)
+    options.signal?.removeEventListener('abort', cancel)
+  }
 }

@@ -6,7 +6,7 @@
  * In the browser the document folder is kept in Cache Storage where the browser has it (files then
  * outlive a reload, as on the phone), else in memory for the run of the app.
  */
-import { settings } from '@/app/settings'
+import { download } from '@/config/request'
 
 export const DOC_ROOT = '_doc/'
 /** Where exports and templates go. */
@@ -109,25 +109,27 @@ async function freeName(folder: string, name: string): Promise<string> {
 }
 
 /**
- * Downloads `url` into `folder` (a folder of the document folder, ending in "/"). The request
- * carries no sign-in and no space headers. Never rejects: a transport failure, the time-out and
- * `clearDownloads` end with status 0.
+ * Downloads `url` into `folder` (a folder of the document folder, ending in "/"), reporting the
+ * progress in percent when asked. The request carries no sign-in and no space headers. Never
+ * rejects: a transport failure, the time-out and `clearDownloads` end with status 0.
  */
-export async function downloadFile(url: string, folder: string = PDF_FOLDER): Promise<DownloadResult> {
+export async function downloadFile(
+  url: string,
+  folder: string = PDF_FOLDER,
+  onProgress?: (percent: number) => void,
+): Promise<DownloadResult> {
   if (!folder.endsWith('/')) throw new Error(`A download folder ends with "/": ${folder}`)
   toAbsolutePath(folder)
   const controller = new AbortController()
   running.add(controller)
-  const timer = setTimeout(() => controller.abort(), settings.timeouts.download)
   try {
-    const response = await fetch(url, { credentials: 'omit', signal: controller.signal })
-    if (response.status !== 200) return { status: response.status, filename: '' }
-    const blob = await response.blob()
+    const answer = await download(url, { signal: controller.signal, onProgress })
+    if (answer.status !== 200 || !answer.blob) return { status: answer.status, filename: '' }
     const name = await freeName(folder, fileNameOf(url))
     const relative = folder + name
     const absolute = toAbsolutePath(relative)
     try {
-      await keep(absolute, new File([blob], name, { type: blob.type }))
+      await keep(absolute, new File([answer.blob], name, { type: answer.blob.type }))
     } finally {
       reserved.delete(absolute)
     }
@@ -135,7 +137,6 @@ export async function downloadFile(url: string, folder: string = PDF_FOLDER): Pr
   } catch {
     return { status: 0, filename: '' }
   } finally {
-    clearTimeout(timer)
     running.delete(controller)
   }
 }
