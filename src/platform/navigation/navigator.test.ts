@@ -55,6 +55,13 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
+/** Failed moves are logged as errors; these tests expect them and read them instead of printing them. */
+function spyOnFailures(): () => string[] {
+  const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  return () =>
+    error.mock.calls.filter(([line]) => line === 'navigation failed').map(([, reason]) => String(reason))
+}
+
 async function start(route = HOME) {
   const wrapper = mountStack()
   await (route === HOME ? switchTab(route) : reLaunch(route))
@@ -132,12 +139,19 @@ describe('moves and the order of page hooks', () => {
   })
 
   test('a tab route cannot be pushed or replace the top screen; an unknown route opens nothing', async () => {
+    const failures = spyOnFailures()
     await start()
     expect(await navigateTo(MY)).toBe(false)
     expect(await redirectTo(MY)).toBe(false)
     expect(await navigateTo('/pages/no/such')).toBe(false)
     expect(await switchTab(ADD_BOOK)).toBe(false)
     expect(stackRoutes()).toEqual([HOME.slice(1)])
+    expect(failures()).toEqual([
+      expect.stringContaining('can only be switched to'),
+      expect.stringContaining('can only be switched to'),
+      expect.stringContaining('Unknown route pages/no/such'),
+      expect.stringContaining('is not a tab route'),
+    ])
   })
 
   test('a tab whose screen fails to load leaves the stack as it was', async () => {
@@ -145,11 +159,13 @@ describe('moves and the order of page hooks', () => {
     await navigateTo(ADD_BOOK)
     await settle()
     events.length = 0
+    const failures = spyOnFailures()
     vi.mocked(screenSource.load).mockRejectedValueOnce(new Error('offline'))
     expect(await switchTab(MY)).toBe(false)
     await settle()
     expect(stackRoutes()).toEqual([HOME, ADD_BOOK].map((r) => r.slice(1)))
     expect(events).toEqual([])
+    expect(failures()).toEqual([expect.stringContaining('offline')])
   })
 
   test('a covered screen stays mounted and keeps its state', async () => {
@@ -174,6 +190,26 @@ describe('moves and the order of page hooks', () => {
     await settle()
     expect(events).toEqual([])
     expect(currentRoute()).toBe(LOGIN)
+  })
+})
+
+describe('the window bar', () => {
+  const STATS = 'pages/tongji/tongji'
+  const bar = (wrapper: Awaited<ReturnType<typeof start>>, route: string) =>
+    wrapper.find(`section[data-route="${normalizeRoute(route)}"] .window-bar`)
+
+  test('a tab screen shows its title without a back arrow; a pushed screen has one that goes back', async () => {
+    const wrapper = await start()
+    await switchTab(STATS)
+    await settle()
+    expect(bar(wrapper, STATS).find('.window-bar__title').text()).toBe('统计')
+    expect(bar(wrapper, STATS).find('button[aria-label="返回"]').exists()).toBe(false)
+
+    await navigateTo(ADD_BOOK)
+    await settle()
+    await bar(wrapper, ADD_BOOK).find('button[aria-label="返回"]').trigger('click')
+    await settle()
+    expect(currentRoute()).toBe(`/${STATS}`)
   })
 })
 
