@@ -41,19 +41,25 @@ const STANDIN_ONLY = [
   'VITE_ENCRYPT_KEY',
 ]
 
-function committedDefaults(): Record<string, string> {
+/** The `VITE_*` values of a committed settings file. */
+function settingsFile(name: string): Record<string, string> {
   const out: Record<string, string> = {}
-  for (const line of readFileSync(fileURLToPath(new URL('./.env', import.meta.url)), 'utf8').split('\n')) {
+  for (const line of readFileSync(fileURLToPath(new URL(`./${name}`, import.meta.url)), 'utf8').split('\n')) {
     const m = /^\s*(VITE_\w+)\s*=\s*(.*?)\s*$/.exec(line)
     if (m) out[m[1]!] = m[2]!
   }
   return out
 }
 
-/** A build for the real service must not ship the stand-in's addresses or its development key. */
+/**
+ * A build for the real service must not ship the stand-in's addresses or its development key, nor
+ * the placeholders of the example file that shows what to set.
+ */
 function assertServiceSettings(env: Record<string, string>): void {
-  const defaults = committedDefaults()
-  const missing = STANDIN_ONLY.filter((name) => !env[name] || env[name] === defaults[name])
+  const refused = [settingsFile('.env'), settingsFile('.env.service.example')]
+  const missing = STANDIN_ONLY.filter(
+    (name) => !env[name] || refused.some((values) => values[name] === env[name]),
+  )
   if (missing.length) {
     throw new Error(
       `A build for the real service needs its own values of: ${missing.join(', ')} (see README)`,
@@ -78,7 +84,7 @@ export default defineConfig(({ mode, command }) => {
     build: { target: 'es2022', chunkSizeWarningLimit: 700, manifest: true },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'standin/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'vite.config.test.ts'],
       setupFiles: ['test/setup.ts'],
       restoreMocks: true,
       // Screen tests mount the whole stack; a loaded machine must not fail them on time.
