@@ -5,19 +5,24 @@
  */
 import { createApp } from 'vue'
 import App from './App.vue'
+import './app/entryScreen'
+import { watchSignInElsewhere } from './app/signInWatch'
 import { setupRequestLayer } from './config/request'
 import './styles/base.css'
 
-async function start(): Promise<void> {
-  // The stand-in must answer before the first screen asks anything. The test is on the variable
-  // itself, so that a build for the real service leaves the stand-in out altogether.
-  if (import.meta.env.VITE_STANDIN !== 'off') {
-    const { startStandin } = await import('@standin/browser')
-    await startStandin()
-  }
+function start(): void {
+  // The stand-in starts beside the first screen, which needs no answer to be drawn; every request
+  // waits until it answers. The test is on the variable itself, so that a build for the real
+  // service leaves the stand-in out altogether.
+  const standin =
+    import.meta.env.VITE_STANDIN !== 'off'
+      ? import('@standin/browser').then(({ startStandin }) => startStandin())
+      : undefined
   const app = createApp(App)
-  setupRequestLayer()
+  setupRequestLayer({ ready: standin })
+  // Another window of the app may sign in as someone else: this one then starts again.
+  watchSignInElsewhere()
   app.mount('#app')
 }
 
-void start()
+start()

@@ -1,5 +1,6 @@
 import { closeToast } from 'vant/es'
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import '@/app/entryScreen'
 import { setupRequestLayer } from '@/config/request'
 import { closeAll } from '@/platform/navigation/navigator'
 import { server, standin, unmountStack } from './harness'

@@ -141,18 +141,28 @@ export function findRoute(route: string): RouteConfig | undefined {
   return byRoute.get(normalizeRoute(route))
 }
 
-const screens = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+// Every screen is a chunk of its own, but for the entry screen, which comes with the entry itself
+// (`app/entryScreen.ts`) so that the first screen waits for no file of its own.
+const screens = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/login/login.vue'])
+const bundled = new Map<string, Component>()
 
-/** Where screens come from: each screen is a chunk of its own. Tests put stand-in screens here. */
+/** Where screens come from. Tests put stand-in screens here. */
 export const screenSource = {
   load(route: string): Promise<{ default: Component }> {
+    const ready = bundled.get(normalizeRoute(route))
+    if (ready) return Promise.resolve({ default: ready })
     const loader = screens[`../${normalizeRoute(route)}.vue`]
     if (!loader) return Promise.reject(new Error(`No screen for route ${route}`))
     return loader()
   },
   has(route: string): boolean {
-    return `../${normalizeRoute(route)}.vue` in screens
+    return bundled.has(normalizeRoute(route)) || `../${normalizeRoute(route)}.vue` in screens
   },
+}
+
+/** Registers a screen that is part of the entry instead of a chunk of its own. */
+export function bundleScreen(route: string, component: Component): void {
+  bundled.set(normalizeRoute(route), component)
 }
 
 export function loadScreen(route: string): Promise<{ default: Component }> {

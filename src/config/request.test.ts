@@ -16,7 +16,7 @@ import {
   loginBySmsCode,
 } from './api'
 import { getUserOrSpaceId } from '@/app/space'
-import { download, upload } from './request'
+import { download, setupRequestLayer, upload } from './request'
 
 const HOME = '/pages/home/home'
 const ADD = '/pages/add/libu/libuAdd/libuAdd'
@@ -278,6 +278,28 @@ describe('failures', () => {
     await settle()
     expect(calls).toBe(1)
     expect(systemMessages()).toEqual([])
+  })
+})
+
+describe('start-up', () => {
+  afterEach(() => setupRequestLayer())
+
+  test('requests wait for what start-up names (the stand-in) before they leave', async () => {
+    let started!: () => void
+    setupRequestLayer({ ready: new Promise<void>((resolve) => (started = resolve)) })
+    const pending = getIndexInfo({ data: {} })
+    await settle()
+    expect(await standin.sent(getIndexInfo)).toEqual([])
+    started()
+    await pending
+    expect(await standin.sent(getIndexInfo)).toHaveLength(1)
+  })
+
+  test('and fail with its error when it fails', async () => {
+    setupRequestLayer({ ready: Promise.reject(new Error('no service worker')) })
+    await expect(getIndexInfo({ data: {} })).rejects.toThrow('no service worker')
+    await expect(download('https://files.tallyra.test/a.csv')).rejects.toThrow('no service worker')
+    expect(await standin.sent()).toEqual([])
   })
 })
 

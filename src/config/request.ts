@@ -31,6 +31,8 @@ export class SignInChangedError extends Error {
 }
 
 let service: KyInstance | undefined
+/** What every request waits for before it leaves (the stand-in's start, in builds that carry it). */
+let ready: Promise<unknown> = Promise.resolve()
 
 /**
  * The query text of a GET: absent (null, undefined) fields are left out, every other value is sent
@@ -65,15 +67,20 @@ export function prepareRequest(request: Request): void {
   }
 }
 
-/** JSON answers become values; any other answer (the template's file name) stays the text it was. */
-async function readBody(response: Response): Promise<unknown> {
-  const text = await response.text()
-  if (text === '' || !(response.headers.get('content-type') ?? '').includes('json')) return text
+/** The value of a JSON text, or the text itself when it is not JSON. */
+function jsonOrText(text: string): unknown {
   try {
     return JSON.parse(text) as unknown
   } catch {
     return text
   }
+}
+
+/** JSON answers become values; any other answer (the template's file name) stays the text it was. */
+async function readBody(response: Response): Promise<unknown> {
+  const text = await response.text()
+  const json = (response.headers.get('content-type') ?? '').includes('json')
+  return json && text !== '' ? jsonOrText(text) : text
 }
 
 interface Call {
@@ -149,13 +156,21 @@ export const http = {
   post: (path: string, body?: Fields | Fields[]): Promise<unknown> => send('POST', path, body),
 }
 
+export interface RequestLayerOptions {
+  /** Requests wait for it before they leave; if it fails, they fail with its error. */
+  ready?: Promise<unknown>
+}
+
 /** Called once at start-up. */
-export function setupRequestLayer(): void {
+export function setupRequestLayer(options: RequestLayerOptions = {}): void {
+  ready = options.ready ?? Promise.resolve()
+  // Its failure is each request's to report.
+  ready.catch(() => undefined)
   service = ky.create({
     timeout: settings.timeouts.request,
     // One call, one request: the service's writes are not safe to repeat.
     retry: 0,
-    hooks: { beforeRequest: [prepareRequest] },
+    hooks: { beforeRequest: [() => ready.then(() => undefined), prepareRequest] },
   })
 }
 
@@ -191,12 +206,13 @@ function isServiceAddress(url: string): boolean {
 export async function upload(url: string, file: Blob, options: UploadOptions = {}): Promise<UploadAnswer> {
   // The sign-in header goes to the service only.
   if (!isServiceAddress(url)) throw new Error('Uploads go to the service only')
-  if (signInChangedElsewhere()) throw new SignInChangedError()
   const form = new FormData()
   form.append(options.field ?? 'file', file, file instanceof File ? file.name : 'file')
-  const auth = authorization()
   const target = url + queryText(options.query)
   try {
+    await ready
+    if (signInChangedElsewhere()) throw new SignInChangedError()
+    const auth = authorization()
     const response = await ky.post(target, {
       body: form,
       headers: auth === undefined ? {} : { AuthorizationApp: auth },
@@ -204,14 +220,7 @@ export async function upload(url: string, file: Blob, options: UploadOptions = {
       retry: 0,
       throwHttpErrors: false,
     })
-    const text = await response.text()
-    let body: unknown = text
-    try {
-      body = JSON.parse(text) as unknown
-    } catch {
-      // not JSON: the caller gets the text
-    }
-    return { status: response.status, body }
+    return { status: response.status, body: jsonOrText(await response.text()) }
   } catch (error) {
     logFailure(error, 'POST', new URL(url).pathname)
     throw error
@@ -246,8 +255,10 @@ export async function download(url: string, options: DownloadOptions = {}): Prom
   const cancel = () => controller.abort()
   options.signal?.addEventListener('abort', cancel)
   if (options.signal?.aborted) cancel()
-  const timer = setTimeout(cancel, settings.timeouts.download)
+  let timer: ReturnType<typeof setTimeout> | undefined
   try {
+    await ready
+    timer = setTimeout(cancel, settings.timeouts.download)
     const response = await ky.get(url, {
       credentials: 'omit',
       signal: controller.signal,

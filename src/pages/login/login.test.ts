@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { openScreen, settle, standin } from '../../../test/harness'
+import { mountStack, openScreen, settle, standin } from '../../../test/harness'
 import { getSendCode, loginBySmsCode } from '@/config/api'
 import { settings } from '@/app/settings'
 import { USER_MESSAGE } from '@/app/space'
 import { decryptWithKey } from '@/platform/encrypt'
 import { currentRoute, pressBack, reLaunch } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
-import { isPhone } from './isPhone'
+import { screenSource } from '@/app/routes'
+import { isPhone, phoneDigits } from './isPhone'
 
 const PHONE = '13800138000'
 
@@ -28,11 +29,7 @@ async function openLogin() {
     section,
     type,
     codeButton: () => tap('.login__code'),
-    signIn: () =>
-      section()
-        .find('form')
-        .trigger('submit')
-        .then(() => settle()),
+    signIn: () => tap('button.login__submit'),
     tick: () => section().find('.van-checkbox').trigger('click'),
     toast: () => section().find('.van-toast__text').text(),
     label: () => section().find('.login__code').text(),
@@ -48,6 +45,45 @@ test.each([
   ['138001380001', false],
   ['1380013800a', false],
 ])('isPhone(%s) is %s', (text, ok) => expect(isPhone(text)).toBe(ok))
+
+describe('the phone field', () => {
+  test.each([
+    ['13800138000', '13800138000'],
+    [' 138 0013 8000 ', '13800138000'],
+    ['138-0013-8000', '13800138000'],
+    ['１３８００１３８０００', '13800138000'],
+    ['abc', ''],
+    ['1380013800012', '13800138000'],
+  ])('keeps the digits of %j: %j', async (typed, kept) => {
+    expect(phoneDigits(typed)).toBe(kept)
+    const login = await openLogin()
+    await login.type('手机号', typed)
+    const field = login.section().find<HTMLInputElement>('input[aria-label="手机号"]')
+    expect(field.element.value).toBe(kept)
+  })
+
+  test('opens the numeric keyboard', async () => {
+    const login = await openLogin()
+    const field = login.section().find('input[aria-label="手机号"]')
+    expect([field.attributes('type'), field.attributes('inputmode')]).toEqual(['tel', 'numeric'])
+  })
+})
+
+test('the home tab is fetched after the form is drawn, before any tap', async () => {
+  const real = screenSource.load.bind(screenSource)
+  const load = vi
+    .spyOn(screenSource, 'load')
+    .mockImplementation((route) =>
+      route === 'pages/login/login' ? real(route) : Promise.resolve({ default: {} }),
+    )
+  mountStack()
+  await reLaunch('/pages/login/login')
+  const loaded = () => load.mock.calls.map(([route]) => route)
+  // Not on the way to the first screen: only once it is on the glass.
+  expect(loaded()).toEqual(['pages/login/login'])
+  await vi.waitFor(() => expect(loaded()).toEqual(['pages/login/login', 'pages/home/home']))
+  expect(currentRoute()).toBe('/pages/login/login')
+})
 
 describe('asking for a code', () => {
   test.each([

@@ -10,5 +10,6 @@ export {
   settled,
   leaveLater,
 } from './navigator'
+export { prefetchScreen } from './prefetch'
 export { onLoad, onShow, onHide, onUnload, onBackPress, useScreen } from './hooks'
 export type { Query, QueryInput, Screen } from './screen'
