@@ -44,7 +44,9 @@ test('small controls take taps 22 px around their middle, and look as before', a
     [21, 0],
   ])
     expect(await takesTapAt(page, check, dx!, dy!), `check box at ${dx},${dy}`).toBe(true)
-  for (const dy of [-21, 21]) expect(await takesTapAt(page, code, 0, dy), `code button at ${dy}`).toBe(true)
+  for (const control of [code, login.getByText('《用户协议》'), login.getByText('《隐私政策》')])
+    for (const dy of [-21, 21])
+      expect(await takesTapAt(page, control, 0, dy), `${control} at ${dy}`).toBe(true)
 
   // A tap 20 px above the check box ticks it; one 20 px below the code button asks for a code.
   const box = (await check.boundingBox())!
