@@ -1,6 +1,8 @@
 /**
- * What the service speaks. Ids, types and codes arrive as numbers or texts; amounts as numbers or
- * numeric texts. Fields are optional where the service may leave them out.
+ * What the service speaks, as the app reads it: every answer of these shapes passes its reader in
+ * `utils/answers.ts`, which makes the values fit these types. Ids, types and codes arrive as numbers
+ * or texts; amounts as numbers or texts, kept as sent. Fields are optional where the service may
+ * leave them out; fields not named here are kept as they came.
  */
 
 export type Id = string | number
@@ -38,6 +40,7 @@ export interface CashBook {
   styleId?: string | null
   sum?: number | string
   sumGift?: number | string
+  /** Read as a number; the detail screen starts its header with the empty text. */
   count?: number | string
   sort?: number
   status?: Code
@@ -54,6 +57,8 @@ export interface CashBookFlow {
   linkMemo?: string
   amount?: string | number
   flowTime?: string
+  /** The day of `flowTime`, as the contact detail lists it. */
+  flowTimeYMD?: string
   remark?: string
   receiveMethod?: Code
   /** 1 money, 2 gift item. */
@@ -70,16 +75,30 @@ export interface Link {
   remark?: string
   memo?: string
   relationId?: Id
+  /** The signed balance, in lists. */
   sum?: number | string
 }
 
+/** One contact with its totals received (`put`) and given (`give`) and its gift records. */
+export interface LinkDetail extends Link {
+  putSum?: number | string
+  putCount?: number
+  giveSum?: number | string
+  giveCount?: number
+  cbfList?: CashBookFlow[]
+}
+
+/** A gift book category or a contact's relation: the two are one kind of label. */
 export interface Category {
   id: Id
   name: string
   /** 0 built in, 1 the owner's own. */
   type?: Code
+  /** Books or contacts that carry it. */
   count?: number
 }
+
+export type Relation = Category
 
 export interface IndexInfo {
   putAmount?: number | string | null
@@ -113,6 +132,54 @@ export interface UserInfoAnswer {
 }
 
 export interface SpaceMembership {
-  inSharedSpace?: unknown
-  sharedSpace?: unknown
+  /** Yes (1, "1", true) while the user belongs to the space. */
+  inSharedSpace?: Code | boolean
+  /** Yes while the space exists. */
+  sharedSpace?: Code | boolean
+}
+
+/** An entry of the recycle bin. */
+export interface RestoreItem {
+  id: Id
+  /** "1" gift book, "3" gift record, "4" contact. */
+  deleteType?: Code
+  /** When it was deleted. */
+  createTime?: string
+  sum?: number | string
+  cbName?: string
+  cbcName?: string
+  lName?: string
+  lRemark?: string
+  cbfFlowType?: Code
+  cbfFlowTime?: string
+  cbfReceiveMethod?: Code
+  cbfGiftName?: string
+  cbfRemark?: string
+}
+
+/** An entry of a shared space's change log. */
+export interface SpaceLogEntry {
+  headUrl?: string
+  nickName?: string
+  createTime?: string
+  detail?: string
+  /** A JSON text. */
+  jsonMap?: string
+  operType?: Code
+}
+
+/** A share of the promotion list. */
+export interface PromotionEntry {
+  phone?: string
+  createTime?: string
+  /** "1" shared only, else a successful promotion. */
+  payStatus?: Code
+}
+
+/** A cash-out of promotion earnings. */
+export interface CashOutEntry {
+  /** "3" failed, else paid out. */
+  orderStatus?: Code
+  successTime?: string
+  amount?: number | string
 }

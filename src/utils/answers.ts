@@ -1,0 +1,163 @@
+/** One reader per data type of the service (see `readers.ts` for how values are read). */
+import {
+  code,
+  count,
+  dateText,
+  flag,
+  id,
+  listOf,
+  money,
+  nullable,
+  record,
+  required,
+  requiredId,
+  requiredText,
+  text,
+  time,
+} from './readers'
+import type {
+  CashBook,
+  CashBookFlow,
+  CashOutEntry,
+  Category,
+  IndexInfo,
+  LastSelectShareSpace,
+  Link,
+  LinkDetail,
+  PromotionEntry,
+  RestoreItem,
+  SpaceLogEntry,
+  SpaceMembership,
+  UserInfo,
+  UserInfoAnswer,
+} from '@/types/service'
+
+export const readBook = record<CashBook>({
+  id: requiredId,
+  userId: id,
+  name: requiredText,
+  type: required(code, ''),
+  categoryId: id,
+  categoryName: text,
+  banquetTime: time,
+  bigType: text,
+  remark: text,
+  styleId: nullable(text),
+  sum: money,
+  sumGift: money,
+  count,
+  sort: count,
+  status: code,
+})
+
+export const readFlow = record<CashBookFlow>({
+  id: requiredId,
+  userId: id,
+  cashBookId: id,
+  cashBookName: text,
+  linkId: nullable(id),
+  linkName: text,
+  linkRemark: text,
+  linkMemo: text,
+  amount: money,
+  flowTime: dateText,
+  flowTimeYMD: dateText,
+  remark: text,
+  receiveMethod: code,
+  flowType: code,
+  giftName: text,
+  type: code,
+})
+
+const linkFields = {
+  id: requiredId,
+  userId: id,
+  name: requiredText,
+  remark: text,
+  memo: text,
+  relationId: id,
+  sum: money,
+}
+
+export const readLink = record<Link>(linkFields)
+
+export const readLinkDetail = record<LinkDetail>({
+  ...linkFields,
+  putSum: money,
+  putCount: count,
+  giveSum: money,
+  giveCount: count,
+  cbfList: listOf(readFlow),
+})
+
+/** A gift book category or a relation. */
+export const readLabel = record<Category>({ id: requiredId, name: requiredText, type: code, count })
+
+export const readIndexInfo = record<IndexInfo>({
+  putAmount: nullable(money),
+  giveAmount: nullable(money),
+  putGiftAmount: nullable(money),
+  giveGiftAmount: nullable(money),
+  cashBookList: listOf(readBook),
+})
+
+/** The sign-in record and the user's own record. */
+export const readUser = record<UserInfo>({
+  id: requiredId,
+  token: text,
+  phone: text,
+  nickName: text,
+  headUrl: text,
+  bindChannel: text,
+  unionid: text,
+  extendBalance: money,
+})
+
+export const readLastSpace = record<LastSelectShareSpace>({
+  sharedSpaceId: requiredId,
+  sharedSpaceName: requiredText,
+})
+
+export const readUserInfoAnswer = record<UserInfoAnswer>({
+  userInfo: readUser,
+  lastSelectShareSpace: nullable(readLastSpace),
+})
+
+export const readMembership = record<SpaceMembership>({ inSharedSpace: flag, sharedSpace: flag })
+
+export const readRestoreItem = record<RestoreItem>({
+  id: requiredId,
+  deleteType: code,
+  createTime: dateText,
+  sum: money,
+  cbName: text,
+  cbcName: text,
+  lName: text,
+  lRemark: text,
+  cbfFlowType: code,
+  cbfFlowTime: dateText,
+  cbfReceiveMethod: code,
+  cbfGiftName: text,
+  cbfRemark: text,
+})
+
+export const readSpaceLogEntry = record<SpaceLogEntry>({
+  headUrl: text,
+  nickName: text,
+  createTime: dateText,
+  detail: text,
+  jsonMap: text,
+  operType: code,
+})
+
+export const readPromotionEntry = record<PromotionEntry>({
+  phone: text,
+  createTime: dateText,
+  payStatus: code,
+})
+
+export const readCashOutEntry = record<CashOutEntry>({
+  orderStatus: code,
+  successTime: dateText,
+  amount: money,
+})
