@@ -81,7 +81,14 @@ export default defineConfig(({ mode, command }) => {
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
-    build: { target: 'es2022', chunkSizeWarningLimit: 700, manifest: true },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 700,
+      manifest: true,
+      // decimal.js only sets itself up when it loads, so a screen that imports utils/money only to
+      // format amounts does not carry it; screens that sum amounts still get all of it.
+      rollupOptions: { treeshake: { moduleSideEffects: (id: string) => !id.includes('/decimal.js/') } },
+    },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'vite.config.test.ts'],

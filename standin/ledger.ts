@@ -2,6 +2,7 @@
  * The stand-in's in-memory ledger and the rules the service applies to it. Every list is kept in
  * creation order; user ids and shared space ids come from one range, as on the service.
  */
+import { roundAmount, sumAmounts } from '@/utils/money'
 import type {
   BinEntry,
   Book,
@@ -44,14 +45,8 @@ export function randomToken(length = 32): string {
   return Array.from(bytes, (b) => 'abcdefghijklmnopqrstuvwxyz0123456789'[b % 36]).join('')
 }
 
-/** A money figure for sums: the service adds what parses as a number and skips the rest. */
-export function amountOf(text: string): number {
-  const n = Number(text)
-  return Number.isFinite(n) ? n : 0
-}
-
-/** Sums as the service gives them: numbers rounded to cents. */
-export const cents = (n: number) => Math.round(n * 100) / 100
+/** A sum as the service gives it: the amounts that are numbers added in decimal, rounded to cents. */
+export const sumOf = (amounts: unknown[]): number => Number(roundAmount(sumAmounts(amounts)))
 
 export const BUILT_IN_CATEGORIES = ['结婚', '乔迁', '升学', '人情往来', '白事']
 export const BUILT_IN_RELATIONS = ['亲戚', '朋友', '同学', '同事', '邻居']
@@ -238,14 +233,9 @@ export class Ledger {
 
   /** Book totals: money and the value of gift items are kept apart. */
   bookTotals(bookId: number): { sum: number; sumGift: number; count: number } {
-    let sum = 0
-    let sumGift = 0
     const flows = this.flowsOfBook(bookId)
-    for (const f of flows) {
-      if (f.flowType === 2) sumGift += amountOf(f.amount)
-      else sum += amountOf(f.amount)
-    }
-    return { sum: cents(sum), sumGift: cents(sumGift), count: flows.length }
+    const amounts = (gifts: boolean) => flows.filter((f) => (f.flowType === 2) === gifts).map((f) => f.amount)
+    return { sum: sumOf(amounts(false)), sumGift: sumOf(amounts(true)), count: flows.length }
   }
 
   /** Deletes a book with its records into the recycle bin. */

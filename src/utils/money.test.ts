@@ -1,5 +1,5 @@
-import { expect, test } from 'vitest'
-import { formatAmount } from './money'
+import { describe, expect, test } from 'vitest'
+import { compareAmounts, formatAmount, isAmount, roundAmount, subtractAmounts, sumAmounts } from './money'
 
 test.each([
   [0, '0'],
@@ -24,4 +24,60 @@ test.each([
 
 test.each(['abc', '12元', 'NaN', 'Infinity'])('the non-numeric %j is shown as it came', (value) => {
   expect(formatAmount(value)).toBe(value)
+})
+
+describe('sums', () => {
+  test.each<[string, unknown[], string]>([
+    ['decimal fractions exactly', [0.1, 0.2], '0.3'],
+    ['numbers and numeric texts alike', [800.1, '200', ' 0.9 '], '1001'],
+    ['many small amounts without drift', Array.from({ length: 1000 }, () => '0.01'), '10'],
+    [
+      'skipping what is no number',
+      ['100', '', '12元', null, undefined, { v: 1 }, 'NaN', 'Infinity', '0x10', '1e3', 50],
+      '150',
+    ],
+    ['negative amounts', ['-20.5', 20], '-0.5'],
+    ['nothing as 0', [], '0'],
+    ['amounts that cancel as 0, not -0', ['-0.1', 0.1], '0'],
+    ['large sums in plain digits', [5e19, '50000000000000000000'], '100000000000000000000'],
+    ['tiny amounts in plain digits', ['0.0000001'], '0.0000001'],
+  ])('add %s', (_case, values, sum) => {
+    expect(sumAmounts(values)).toBe(sum)
+  })
+
+  test.each<[unknown, unknown, string, -1 | 0 | 1]>([
+    [800.1, 500.2, '299.9', 1],
+    ['500', '800', '-300', -1],
+    ['800.00', 800, '0', 0],
+    [0.3, '0.1', '0.2', 1],
+    [undefined, 200, '-200', -1],
+    ['abc', '', '0', 0],
+  ])('%j less %j is %s, compared %i', (a, b, difference, order) => {
+    expect(subtractAmounts(a, b)).toBe(difference)
+    expect(compareAmounts(a, b)).toBe(order)
+  })
+
+  test.each<[unknown, number | undefined, string]>([
+    [1.005, undefined, '1.01'],
+    ['2.345', 2, '2.35'],
+    ['-2.345', 2, '-2.35'],
+    ['299.90', undefined, '299.9'],
+    [12.5, 0, '13'],
+    ['abc', undefined, '0'],
+  ])('%j rounded to %s places is %s', (value, places, text) => {
+    expect(roundAmount(value, places)).toBe(text)
+  })
+
+  test.each<[unknown, boolean]>([
+    ['12', true],
+    [0, true],
+    ['.5', true],
+    ['', false],
+    [' ', false],
+    ['12元', false],
+    [Number.NaN, false],
+    [null, false],
+  ])('%j is an amount: %s', (value, yes) => {
+    expect(isAmount(value)).toBe(yes)
+  })
 })

@@ -1,4 +1,9 @@
-/** Money figures as the screens write them. */
+/**
+ * Money figures: the home screen's amount text, and every sum, difference and comparison of
+ * amounts. Amounts come as numbers or numeric texts ("800.1"); they are added in decimal, so
+ * 800.1 - 500.2 is 299.9 and 0.1 + 0.2 is 0.3, never the nearest binary fraction.
+ */
+import Decimal from 'decimal.js'
 
 /**
  * The home screen's amount text: above 10000 in ten-thousands with two decimals and "万", else the
@@ -13,4 +18,45 @@ export function formatAmount(value: unknown): string {
   // toFixed rounds the exact binary value, so 10050 / 10000 (just below 1.005) gives 1.00.
   if (n > 10000) return `${(n / 10000).toFixed(2)}万`
   return String(n)
+}
+
+/** A plain decimal text, as typed or as the service writes it: no hex, no exponent, no "Infinity". */
+const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/
+
+/** The amount as a decimal, or null when it is no number (empty, a word, an object ...). */
+function decimalOf(value: unknown): Decimal | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : null
+  if (typeof value === 'string' && DECIMAL_TEXT.test(value)) return new Decimal(value.trim())
+  return null
+}
+
+/** Whether the value is an amount that sums count. */
+export const isAmount = (value: unknown): boolean => decimalOf(value) !== null
+
+/** The shortest plain text of a decimal: "299.9", "300", "-0.5"; never an exponent, never "-0". */
+const plain = (d: Decimal): string => (d.isZero() ? '0' : d.toFixed())
+
+/** The sum of the amounts that are numbers; the others are skipped, as the service skips them. */
+export function sumAmounts(values: Iterable<unknown>): string {
+  let sum = new Decimal(0)
+  for (const value of values) {
+    const d = decimalOf(value)
+    if (d) sum = sum.plus(d)
+  }
+  return plain(sum)
+}
+
+/** `a` less `b`; an amount that is no number counts as 0. */
+export function subtractAmounts(a: unknown, b: unknown): string {
+  return plain((decimalOf(a) ?? new Decimal(0)).minus(decimalOf(b) ?? 0))
+}
+
+/** -1, 0 or 1 as `a` is less than, equal to or greater than `b`; an amount that is no number counts as 0. */
+export function compareAmounts(a: unknown, b: unknown): -1 | 0 | 1 {
+  return (decimalOf(a) ?? new Decimal(0)).comparedTo(decimalOf(b) ?? 0) as -1 | 0 | 1
+}
+
+/** The amount rounded half up to `places` decimals, in its shortest text; no number reads 0. */
+export function roundAmount(value: unknown, places = 2): string {
+  return plain((decimalOf(value) ?? new Decimal(0)).toDecimalPlaces(places, Decimal.ROUND_HALF_UP))
 }

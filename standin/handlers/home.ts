@@ -1,6 +1,6 @@
 /** The home tab's totals and gift book strip. */
 import * as api from '@/config/api'
-import { amountOf, cents } from '../ledger'
+import { sumOf } from '../ledger'
 import { operation, ownerOf, type ServiceState } from '../service'
 
 export function homeHandlers(state: ServiceState) {
@@ -10,23 +10,26 @@ export function homeHandlers(state: ServiceState) {
     operation(state, api.getIndexInfo, (ctx) => {
       const { ledger } = ctx
       const owner = ownerOf(ctx, ctx.query.userId)
-      const totals = { putAmount: 0, giveAmount: 0, putGiftAmount: 0, giveGiftAmount: 0 }
+      const totals = { putAmount: [], giveAmount: [], putGiftAmount: [], giveGiftAmount: [] } as Record<
+        `${'put' | 'give'}${'' | 'Gift'}Amount`,
+        string[]
+      >
       const books = ledger.booksOf(owner)
       for (const book of books) {
         for (const flow of ledger.flowsOfBook(book.id)) {
           const key =
             `${book.type === 1 ? 'put' : 'give'}${flow.flowType === 2 ? 'GiftAmount' : 'Amount'}` as const
-          totals[key] += amountOf(flow.amount)
+          totals[key].push(flow.amount)
         }
       }
       return {
         code: 0,
         msg: '操作成功',
         data: {
-          putAmount: cents(totals.putAmount),
-          giveAmount: cents(totals.giveAmount),
-          putGiftAmount: cents(totals.putGiftAmount),
-          giveGiftAmount: cents(totals.giveGiftAmount),
+          putAmount: sumOf(totals.putAmount),
+          giveAmount: sumOf(totals.giveAmount),
+          putGiftAmount: sumOf(totals.putGiftAmount),
+          giveGiftAmount: sumOf(totals.giveGiftAmount),
           cashBookList: books.map((book) => {
             const { sum, count } = ledger.bookTotals(book.id)
             return {
