@@ -1,5 +1,8 @@
 /** Answer codes and loose ids: the service sends numbers and texts interchangeably. */
 
+/** What a form shows when its request got no answer (no network, a time-out). */
+export const NETWORK_FAILED = '网络请求失败，请稍后重试'
+
 /** Equal as the service means it: 1 and "1" are the same id, type or code. */
 export function same(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return a === b
