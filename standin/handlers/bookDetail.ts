@@ -1,6 +1,7 @@
 /** One gift book with its records, their deletion, the book's deletion and its export. */
 import { http, HttpResponse } from 'msw'
 import * as api from '@/config/api'
+import { groupByInitial } from '@/utils/initials'
 import { dateTimeText, now, randomToken } from '../ledger'
 import { BASE, operation, ownerOf, type Context, type ServiceState } from '../service'
 import type { Book, Flow } from '../model'
@@ -57,14 +58,6 @@ function matchingFlows(ctx: Context, book: Book): Flow[] {
     .map(({ flow }) => flow)
 }
 
-/** The capital initial of a name's reading, or "#" when its first character has none. */
-async function initialOf(name: string): Promise<string> {
-  const { pinyin } = await import('pinyin-pro')
-  const first = pinyin(name, { pattern: 'first', toneType: 'none', mode: 'surname', type: 'array' })[0] ?? ''
-  const letter = first.toUpperCase()
-  return /^[A-Z]$/.test(letter) ? letter : '#'
-}
-
 const csvCell = (value: unknown): string => {
   let text = String(value ?? '')
   // A cell that a spreadsheet would take for a formula is written as text.
@@ -113,13 +106,9 @@ export function bookDetailHandlers(state: ServiceState) {
     operation(state, api.cashBookDetailSearchGroup, async (ctx) => {
       const book = reachableBook(ctx, ctx.query.cashBookId)
       if (!book) return failure('礼簿不存在')
-      const groups = new Map<string, ReturnType<typeof flowView>[]>()
-      for (const flow of matchingFlows(ctx, book)) {
-        const letter = await initialOf(flow.linkName)
-        groups.set(letter, [...(groups.get(letter) ?? []), flowView(ctx, book, flow)])
-      }
-      const letters = [...groups.keys()].sort((a, b) => (a === '#' ? 1 : b === '#' ? -1 : a.localeCompare(b)))
-      return { ...OK, data: Object.fromEntries(letters.map((letter) => [letter, groups.get(letter)!])) }
+      const groups = await groupByInitial(matchingFlows(ctx, book), (flow) => flow.linkName)
+      const data = groups.map(({ letter, items }) => [letter, items.map((flow) => flowView(ctx, book, flow))])
+      return { ...OK, data: Object.fromEntries(data) }
     }),
 
     operation(state, api.cashBookDetailSearch, (ctx) => {
