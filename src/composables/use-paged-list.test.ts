@@ -39,6 +39,16 @@ function pagedService(all: Entry[], auto = true) {
   return service
 }
 
+/** A list over `total` entries whose first page has arrived; later answers wait for the test. */
+async function firstPageOf(total: number) {
+  const service = pagedService(entries(total), false)
+  const list = usePagedList(service.load)
+  const first = list.reset()
+  service.calls[0]!.answer()
+  await first
+  return { service, list }
+}
+
 const ids = (list: { rows: { value: readonly Entry[] } }) => list.rows.value.map((e) => e.id)
 
 describe('the paging rule', () => {
@@ -128,11 +138,7 @@ describe('the paging rule', () => {
 
 describe('overlapping loads', () => {
   test('one page request is out at a time: scrolling to the end again meanwhile asks nothing more', async () => {
-    const service = pagedService(entries(30), false)
-    const list = usePagedList(service.load)
-    const first = list.reset()
-    service.calls[0]!.answer()
-    await first
+    const { service, list } = await firstPageOf(30)
     const a = list.loadMore()
     const b = list.loadMore()
     const c = list.loadMore()
@@ -146,11 +152,7 @@ describe('overlapping loads', () => {
     ['before', [1, 0]],
     ['after', [0, 1]],
   ])('a reset drops the answer of a page asked before it, arriving %s its own', async (_case, order) => {
-    const service = pagedService(entries(30), false)
-    const list = usePagedList(service.load)
-    const first = list.reset()
-    service.calls[0]!.answer()
-    await first
+    const { service, list } = await firstPageOf(30)
     void list.loadMore()
     // A new filter while page 2 is out: the list starts again from page 1 of other entries.
     service.all = entries(4, 101)
@@ -190,11 +192,7 @@ describe('failures', () => {
   ])(
     '%s keeps the rows held, unlocks, and the next scroll asks for the same page again',
     async (_case, body) => {
-      const service = pagedService(entries(25), false)
-      const list = usePagedList(service.load)
-      const first = list.reset()
-      service.calls[0]!.answer()
-      await first
+      const { service, list } = await firstPageOf(25)
       const failed = list.loadMore()
       service.calls[1]!.fail(body)
       await failed
@@ -209,11 +207,7 @@ describe('failures', () => {
   )
 
   test('a failure after the end leaves the end shown', async () => {
-    const service = pagedService(entries(5), false)
-    const list = usePagedList(service.load)
-    const first = list.reset()
-    service.calls[0]!.answer()
-    await first
+    const { service, list } = await firstPageOf(5)
     const end = list.loadMore()
     service.calls[1]!.answer()
     await end
