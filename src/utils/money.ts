@@ -4,6 +4,7 @@
  * 800.1 - 500.2 is 299.9 and 0.1 + 0.2 is 0.3, never the nearest binary fraction.
  */
 import Decimal from 'decimal.js'
+import { isDecimalText } from './readers'
 
 /**
  * The home screen's amount text: above 10000 in ten-thousands with two decimals and "万", else the
@@ -20,13 +21,10 @@ export function formatAmount(value: unknown): string {
   return String(n)
 }
 
-/** A plain decimal text, as typed or as the service writes it: no hex, no exponent, no "Infinity". */
-const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/
-
 /** The amount as a decimal, or null when it is no number (empty, a word, an object ...). */
 function decimalOf(value: unknown): Decimal | null {
   if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : null
-  if (typeof value === 'string' && DECIMAL_TEXT.test(value)) return new Decimal(value.trim())
+  if (typeof value === 'string' && isDecimalText(value)) return new Decimal(value.trim())
   return null
 }
 

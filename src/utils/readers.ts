@@ -40,11 +40,12 @@ export const id: Field<Id | undefined> = (value) =>
 /** Codes and types ("1" or 1) are read like ids. */
 export const code: Field<Code | undefined> = id
 
-const NUMERIC = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/
+/** A plain decimal number as text ("12", "-3.5", ".5"): no hex, no exponent, no "Infinity". */
+export const isDecimalText = (value: string): boolean => /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(value)
 
 export const count: Field<number | undefined> = (value) => {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
-  return typeof value === 'string' && NUMERIC.test(value) ? Number(value) : undefined
+  return typeof value === 'string' && isDecimalText(value) ? Number(value) : undefined
 }
 
 /** Amounts and sums: a number, or a text kept as sent (a broken figure stays visible as such). */
@@ -76,22 +77,19 @@ export const nullable =
   (value) =>
     value === null ? null : read(value)
 
-/** Any record, kept as it came. */
-export const anyRecord: Reader<Record<string, unknown>> = (value) => (isObject(value) ? value : undefined)
-
-/** Sets or, for undefined, removes a field, so that an absent value stays absent. */
-function put(target: Record<string, unknown>, key: string, value: unknown): void {
-  if (value === undefined) delete target[key]
-  else target[key] = value
-}
-
 /** A record of the fields of `shape`, each through its reader; other fields are kept as they came. */
 export function record<T>(shape: Shape<T>): Reader<T> {
   const fields = Object.entries(shape) as Array<[string, Field<unknown>]>
+  const known = new Set(Object.keys(shape))
   return (value) => {
     if (!isObject(value)) return undefined
-    const out: Record<string, unknown> = { ...value }
-    for (const [key, read] of fields) put(out, key, read(value[key]))
+    // Built afresh rather than copied and pruned: objects that lose fields get slow to read.
+    const out: Record<string, unknown> = {}
+    for (const key of Object.keys(value)) if (!known.has(key)) out[key] = value[key]
+    for (const [key, read] of fields) {
+      const field = read(value[key])
+      if (field !== undefined) out[key] = field
+    }
     return out as T
   }
 }
@@ -130,9 +128,9 @@ export function groupsOf<T>(item: Reader<T>): Reader<LabelGroups<T>> {
  */
 export function readAnswer<T>(body: unknown, read?: Reader<T>): ApiResult<T> {
   if (!read || !isObject(body) || !('data' in body)) return body as ApiResult<T>
-  const out: Record<string, unknown> = { ...body }
-  put(out, 'data', body.data === null ? undefined : read(body.data))
-  return out
+  const { data, ...rest } = body
+  const value = data === null ? undefined : read(data)
+  return value === undefined ? rest : { ...rest, data: value }
 }
 
 /** `call` with the `data` of its answer read by `read`; without a reader, `call` itself. */
@@ -146,8 +144,11 @@ export function withReader<A extends unknown[], T>(
 /** A paged answer: `total` (a count) and `rows` at the top level, each row read by `row`. */
 export function readPage<T>(body: unknown, row: Reader<T>): PageResult<T> {
   if (!isObject(body)) return body as PageResult<T>
-  const out: Record<string, unknown> = { ...body }
-  put(out, 'total', count(body.total))
-  put(out, 'rows', listOf(row)(body.rows))
+  const { total: sentTotal, rows: sentRows, ...rest } = body
+  const out: PageResult<T> = rest
+  const total = count(sentTotal)
+  const rows = listOf(row)(sentRows)
+  if (total !== undefined) out.total = total
+  if (rows !== undefined) out.rows = rows
   return out
 }
