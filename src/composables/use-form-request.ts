@@ -1,20 +1,19 @@
 /**
- * A form's save request: an answer comes back as `{ body }`; a request that fails in transport
- * tells the user on the form's screen and comes back as null, so the form keeps what was entered.
+ * A form's sending control: one tap sends once (the lock of `useSendOnce`), and a request that fails
+ * in transport tells the user on the form's screen, so the form keeps what was entered.
  */
 import { showToast } from '@/app/globals'
 import { useScreen } from '@/platform/navigation'
+import { NETWORK_FAILED } from '@/utils/codes'
+import { useSendOnce, type SendOnceOptions } from './use-send-once'
 
-export const TRANSPORT_FAILURE_TEXT = '网络请求失败，请稍后重试'
-
-export function useFormRequest() {
+export function useFormRequest(options: SendOnceOptions = {}) {
   const screen = useScreen()
-  return async function send<T>(request: () => Promise<T>): Promise<{ body: T } | null> {
-    try {
-      return { body: await request() }
-    } catch {
-      showToast(screen, TRANSPORT_FAILURE_TEXT, 'error', 1000)
-      return null
-    }
-  }
+  return useSendOnce({
+    ...options,
+    onFailure(error) {
+      showToast(screen, NETWORK_FAILED, 'error', 1000)
+      options.onFailure?.(error)
+    },
+  })
 }

@@ -12,9 +12,9 @@ import {
   insertCashBookCategory,
   postCashBookCategoryList,
 } from '@/config/api'
-import { TRANSPORT_FAILURE_TEXT, useFormRequest } from '@/composables/use-form-request'
+import { useFormRequest } from '@/composables/use-form-request'
 import { leaveLater, useScreen } from '@/platform/navigation'
-import { isEmpty, isObject, isSuccess, refusalText, same } from '@/utils/codes'
+import { isEmpty, isObject, isSuccess, NETWORK_FAILED, refusalText, same } from '@/utils/codes'
 import { dayText } from '@/utils/datePicker'
 import { latest } from '@/utils/latest'
 import { textLength } from '@/utils/textLength'
@@ -95,16 +95,14 @@ export function useLibuForm(mode: LibuMode) {
     lblbshow: false,
     pickershow: false,
     id: '' as Id,
-    /** A save is out, or has succeeded and the screen is about to leave. */
-    saving: false,
-    /** A new category is being created. */
-    adding: false,
   })
 
   /** The banquet date row is only there for a received book. */
   const showBanquet = computed(() => (mode === 'add' ? state.radiovalue : state.lblx) === RECEIVED)
 
-  const send = useFormRequest()
+  // A save holds its lock after a success: the screen is about to leave.
+  const saving = useFormRequest({ holdAfterSuccess: true })
+  const adding = useFormRequest({ onFailure: () => (state.tishixinxi = NETWORK_FAILED) })
   const fail = (text: string) => showToast(screen, text, 'error', 1000)
 
   // Only the answer to the latest list request fills the chips (and, on the edit form, the book).
@@ -149,23 +147,18 @@ export function useLibuForm(mode: LibuMode) {
    * it twice). A transport failure is told in the hint line and a toast; the typed name stays.
    */
   async function oknewlblb(): Promise<void> {
-    if (state.adding) return
+    if (adding.busy.value) return
     const failure = newCategoryFailure(state.newlblb)
     if (failure) {
       state.tishixinxi = failure
       return fail(failure)
     }
-    state.adding = true
-    const answer = await send(() =>
+    const answer = await adding.send(() =>
       insertCashBookCategory([{ name: state.newlblb, userId: getUserOrSpaceId(), type: 1 }]),
     )
-    state.adding = false
-    if (!answer) {
-      state.tishixinxi = TRANSPORT_FAILURE_TEXT
-      return
-    }
-    if (!isSuccess(answer.body)) {
-      state.tishixinxi = refusalText(answer.body)
+    if (!answer) return
+    if (!isSuccess(answer)) {
+      state.tishixinxi = refusalText(answer)
       return
     }
     state.dataList = []
@@ -223,24 +216,27 @@ export function useLibuForm(mode: LibuMode) {
    * a refusal or a transport failure lets the user try again.
    */
   async function save(): Promise<void> {
-    if (state.saving) return
+    if (saving.busy.value) return
     const failure = firstFailure(state, mode)
     if (failure) return fail(failure)
-    state.saving = true
-    const answer = await send(() => (mode === 'add' ? cashbookAdd : cashbookEdit)(saveBody()))
-    if (answer && isSuccess(answer.body)) {
+    const answer = await saving.send(() => (mode === 'add' ? cashbookAdd : cashbookEdit)(saveBody()))
+    if (!answer) return
+    if (isSuccess(answer)) {
       showToast(screen, mode === 'add' ? '添加成功' : '保存成功', 'success', 1000)
       leaveLater(screen, 1000, (go) => go.navigateBack(1))
       return
     }
-    state.saving = false
-    const message = answer ? refusalText(answer.body) : ''
+    const message = refusalText(answer)
     if (message !== '') fail(message)
   }
 
   return {
     mode,
     state,
+    /** A save is out, or has succeeded and the screen is about to leave. */
+    saving: saving.busy,
+    /** A new category is being created. */
+    adding: adding.busy,
     showBanquet,
     dataLoad,
     oknewlblb,
