@@ -1,0 +1,4 @@
+import { createApp } from 'vue'
+import BookList from './BookList.vue'
+
+createApp(BookList).mount('#app')

@@ -1,0 +1,161 @@
+// Debian's Chromium under Playwright: one browser per run, a fresh context (empty cache, empty
+// storage) for every measured run, each page on the phone profile with the CPU slowed down and
+// the slow network applied before its first request.
+import { execFileSync } from 'node:child_process'
+import { existsSync, readFileSync } from 'node:fs'
+import { chromium } from '@playwright/test'
+import { CPU_SLOWDOWN, NETWORK, OUT_DIR, PHONE } from './settings.mjs'
+
+const PROBES = readFileSync(new URL('./page-probes.js', import.meta.url), 'utf8')
+
+function findChromium() {
+  const named = process.env.CHROMIUM_PATH
+  if (named) return existsSync(named) ? named : null
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim() || null
+    } catch {
+      // not on PATH
+    }
+  }
+  return null
+}
+
+let browser
+
+export async function launchBrowser() {
+  if (browser) return browser
+  const executablePath = findChromium()
+  if (!executablePath)
+    throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH to its executable")
+  browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-renderer-backgrounding',
+      '--disable-background-timer-throttling',
+    ],
+  })
+  return browser
+}
+
+export async function closeBrowser() {
+  await browser?.close()
+  browser = undefined
+}
+
+/** A throttled phone page in a fresh context; `standin` answers the service. */
+export async function openPage({ standin } = {}) {
+  const context = await (await launchBrowser()).newContext({ ...PHONE })
+  const page = await context.newPage()
+  page.setDefaultTimeout(120_000)
+  await page.addInitScript(PROBES)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: NETWORK.latency,
+    downloadThroughput: NETWORK.download,
+    uploadThroughput: NETWORK.upload,
+  })
+  if (standin) await standin.serve(page)
+  return { page, cdp, close: () => context.close() }
+}
+
+/**
+ * Waits until a check of page-probes.js holds and has settled: true on every frame for `quietMs`
+ * while no service answer is on its way. Returns the page time at which it last became true, so a
+ * screen drawn, covered by a second load and drawn again counts from its last drawing.
+ */
+export async function settled(
+  page,
+  kind,
+  args,
+  { standin, quietMs = 500, timeoutMs = Number(process.env.BENCH_WAIT_MS ?? 90_000), armed } = {},
+) {
+  if (!armed) await page.evaluate(([k, a]) => window.__bench.watch(k, a), [kind, args])
+  const deadline = Date.now() + timeoutMs
+  let since = null
+  let last
+  for (;;) {
+    last = await page.evaluate(() => window.__benchState && { ...window.__benchState })
+    const quiet = last?.ok && (!standin || standin.idle())
+    // A check that turned false and true again between two looks has a new rise: start again.
+    if (!quiet || since?.rise !== last.rise)
+      since = quiet ? { at: Date.now(), frames: last.frames, rise: last.rise } : null
+    else if (Date.now() - since.at >= quietMs && last.frames > since.frames) break
+    if (Date.now() > deadline) {
+      const shot = `${OUT_DIR}/gave-up-${Date.now()}.png`
+      await page.screenshot({ path: shot }).catch(() => undefined)
+      throw new Error(
+        `gave up after ${timeoutMs} ms waiting for ${kind} ${JSON.stringify(args).slice(0, 120)} (the page: ${shot}; ` +
+          `last state ${JSON.stringify(last)}, answers on their way: ${standin ? !standin.idle() : 'none'})`,
+      )
+    }
+    await new Promise((done) => setTimeout(done, 50))
+  }
+  await page.evaluate(() => (window.__benchState = null))
+  return last.rise
+}
+
+/** Starts watching from the page's very first frame (for cold starts): call before `goto`. */
+export async function armFromStart(page, kind, args) {
+  await page.addInitScript(([k, a]) => window.__bench.watch(k, a), [kind, args])
+}
+
+/** The page time of the last click. */
+export const lastClick = (page) => page.evaluate(() => window.__benchLastClick ?? null)
+
+/** JS heap (and the DOM's heap and node count) after a full garbage collection. */
+export async function heap(cdp) {
+  await cdp.send('HeapProfiler.enable')
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const usage = await cdp.send('Runtime.getHeapUsage')
+  const { nodes } = await cdp.send('Memory.getDOMCounters')
+  return { js: usage.usedSize, dom: usage.embedderHeapUsedSize ?? 0, nodes }
+}
+
+/**
+ * Scrolls the list under (x, y) the way a finger's swipe does (a smooth gesture at `speed` px/s)
+ * and returns every frame's length meanwhile. Fails when nothing scrolled: a scroll that moved
+ * nothing measured nothing.
+ */
+export async function scrollFrames(page, cdp, { x, y, distance = 4000, speed = 2000 }) {
+  const before = await page.evaluate(
+    ([px, py]) => {
+      const el = window.__bench.scrollerAt(px, py)
+      window.__benchScroller = el
+      window.__benchFrames = window.__bench.frames()
+      return el.scrollTop
+    },
+    [x, y],
+  )
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x,
+    y,
+    yDistance: -distance,
+    speed,
+    gestureSourceType: 'default',
+    preventFling: true,
+  })
+  const result = await page.evaluate(() => {
+    // Let the frame after the gesture's last step finish.
+    return new Promise((done) =>
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() =>
+          done({ gaps: window.__benchFrames.stop(), top: window.__benchScroller.scrollTop }),
+        ),
+      ),
+    )
+  })
+  const scrolled = result.top - before
+  if (scrolled < Math.min(distance, 400) / 2) throw new Error(`the list scrolled only ${scrolled} px`)
+  return { longest: Math.max(...result.gaps), frames: result.gaps.length, scrolled }
+}

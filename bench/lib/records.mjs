@@ -1,0 +1,91 @@
+// Believable ledgers of any size for the stand-in, the same on every run (a fixed random seed).
+
+const SURNAMES = [
+  ...'王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤',
+]
+const GIVEN = [
+  ...'伟芳娜敏静丽强磊军洋勇艳杰娟涛明超霞平刚华萍鹏辉玲丹文斌宇浩凯健俊帆帅旭宁龙林欣佳雪倩婷晨阳',
+  '秀英',
+  '桂英',
+  '玉兰',
+  '建华',
+  '志强',
+  '海燕',
+  '晓东',
+  '春梅',
+]
+const REMARKS = ['表哥', '同事', '邻居', '老同学', '舅舅家']
+const MEMOS = ['大学室友', '老家的邻居', '单位同事', '舅舅家的表哥', '发小']
+const AMOUNTS = ['200', '300', '500', '600', '666', '800', '888', '1000', '1200', '1666', '2000']
+const GIFTS = ['四件套', '红酒', '茶具', '电饭煲', '金手镯']
+
+/** A small, fast random source with a fixed seed (mulberry32). */
+export function randomSource(seed = 20261002) {
+  let a = seed >>> 0
+  const next = () => {
+    a = (a + 0x6d2b79f5) >>> 0
+    let t = a
+    t = Math.imul(t ^ (t >>> 15), t | 1)
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+  }
+  const pick = (list) => list[Math.floor(next() * list.length)]
+  return { next, pick }
+}
+
+/**
+ * A user (by `phone`, made if missing) with one gift book of `count` records, their contacts made
+ * on the way. Returns the user, the book and the names the records show.
+ */
+export function userWithBook(standin, { phone, bookName, count, type = 1 }) {
+  const { ledger, modules } = standin
+  const { dateTimeText, parseTime } = modules.ledger
+  const user = ledger.userByPhone(phone) ?? ledger.addUser(phone)
+  const category = ledger.categories.find((c) => c.ownerId === null && c.name === '结婚')
+  const banquet = parseTime('2026-10-02')
+  const book = ledger.addBook({
+    ownerId: user.id,
+    name: bookName,
+    type,
+    categoryId: category.id,
+    banquetTime: banquet,
+    remark: '基准测试的礼簿',
+  })
+  const random = randomSource(count)
+  const contacts = new Map()
+  const names = new Set()
+  for (let i = 0; i < count; i++) {
+    const name = random.pick(SURNAMES) + random.pick(GIVEN)
+    const remark = random.next() < 0.05 ? random.pick(REMARKS) : ''
+    const key = `${name}|${remark}`
+    if (!contacts.has(key))
+      contacts.set(
+        key,
+        ledger.addContact({
+          ownerId: user.id,
+          name,
+          remark,
+          memo: random.next() < 0.15 ? random.pick(MEMOS) : '',
+          relationId: null,
+        }),
+      )
+    const contact = contacts.get(key)
+    const gift = random.next() < 0.1
+    names.add(name)
+    ledger.addFlow({
+      ownerId: user.id,
+      cashBookId: book.id,
+      linkId: contact.id,
+      linkName: name,
+      linkRemark: remark,
+      amount: random.pick(AMOUNTS),
+      // Most come on the banquet's day, the rest in the weeks around it.
+      flowTime: dateTimeText(banquet + Math.floor((random.next() - 0.7) * 40 * 86_400_000)),
+      remark: '',
+      receiveMethod: Math.floor(random.next() * 3),
+      flowType: gift ? 2 : 1,
+      giftName: gift ? random.pick(GIFTS) : '',
+    })
+  }
+  return { user, book, names: [...names] }
+}
