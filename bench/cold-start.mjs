@@ -36,7 +36,7 @@ export async function run({ report }) {
   const targets = await serveTargets('sign-in')
   try {
     const files = {}
-    const { medians } = await interleaved(RUNS, {
+    const { medians, runs } = await interleaved(RUNS, {
       app: async () => {
         const { usable, fetched } = await coldStart(targets.app.origin)
         files.app = fetched
@@ -51,7 +51,7 @@ export async function run({ report }) {
       goal: { max: 1.3, ratio: true },
     })
     report.note(
-      `median of ${RUNS} interleaved runs; the app fetched ${files.app.length} scripts and styles before`,
+      `median of ${runs} interleaved runs; the app fetched ${files.app.length} scripts and styles before`,
     )
     const heavy = heavyIn(targets.app.build, files.app)
     report.check(

@@ -29,6 +29,7 @@ async function measureList(page, cdp, standin, names, tap) {
   const calls = standin.takeCalls()
   const after = await heap(cdp)
   const place = await page.evaluate((words) => window.__bench.placeOfWords(words), names)
+  if (!place) throw new Error('no row of the list on the screen to scroll by')
   const scroll = await scrollFrames(page, cdp, place)
   return {
     drawn: shown - start,
@@ -79,12 +80,12 @@ export async function run({ report }) {
         }
       }
       console.log(`  ${size} records`)
-      const { medians, all } = await interleaved(RUNS, {
+      const { medians, all, runs } = await interleaved(RUNS, {
         app,
         plain: bare('plain'),
         virtual: bare('virtual'),
       })
-      results[size] = { medians, calls: all.app[0].calls }
+      results[size] = { medians, runs, calls: all.app[0].calls }
     }
     reportDetail(report, results)
   } finally {
@@ -127,9 +128,12 @@ function reportDetail(report, results) {
       beside: { label: 'bare plain list', value: plain.heap },
       goal: { max: 3, ratio: true },
     })
+    const mib = (bytes) => (bytes / 2 ** 20).toFixed(2)
     report.note(
-      `heap growth on opening ${(app.heapGrowth / 2 ** 20).toFixed(2)} MiB (plain ${(plain.heapGrowth / 2 ** 20).toFixed(2)}); ` +
-        `DOM nodes ${app.nodes} (plain ${plain.nodes}, virtual ${virtual.nodes}); service calls: ${count(results[size].calls)}`,
+      `median of ${results[size].runs} interleaved runs; heap growth on opening ${mib(app.heapGrowth)} MiB ` +
+        `(plain ${mib(plain.heapGrowth)}); DOM heap ${mib(app.domHeap)} MiB (plain ${mib(plain.domHeap)}); ` +
+        `DOM nodes ${app.nodes} (plain ${plain.nodes}, virtual ${virtual.nodes}); ` +
+        `service calls on opening: ${count(results[size].calls)}`,
     )
   }
 }

@@ -32,7 +32,7 @@ export async function run({ report }) {
   }
 
   try {
-    const { medians } = await interleaved(RUNS, {
+    const { medians, runs } = await interleaved(RUNS, {
       app: () => signIn(targets.app.origin),
       bare: () => signIn(targets['sign-in'].origin),
     })
@@ -43,7 +43,7 @@ export async function run({ report }) {
       goal: { max: 1.3, ratio: true },
     })
     report.note(
-      `median of ${RUNS} interleaved runs; service calls: app ${medians.app.calls}, bare ${medians.bare.calls}`,
+      `median of ${runs} interleaved runs; service calls: app ${medians.app.calls}, bare ${medians.bare.calls}`,
     )
   } finally {
     await targets.close()

@@ -6,6 +6,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { chromium } from '@playwright/test'
 import { CPU_SLOWDOWN, NETWORK, OUT_DIR, PHONE } from './settings.mjs'
 
+const DISPLAY_BEAT = 1000 / 60
 const PROBES = readFileSync(new URL('./page-probes.js', import.meta.url), 'utf8')
 
 function findChromium() {
@@ -28,19 +29,8 @@ export async function launchBrowser() {
   const executablePath = findChromium()
   if (!executablePath)
     throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH to its executable")
-  browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-renderer-backgrounding',
-      '--disable-background-timer-throttling',
-    ],
-  })
+  // Playwright already turns off background work, throttled timers and first-run prompts.
+  browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] })
   return browser
 }
 
@@ -123,9 +113,10 @@ export async function heap(cdp) {
 }
 
 /**
- * Scrolls the list under (x, y) the way a finger's swipe does (a smooth gesture at `speed` px/s)
- * and returns every frame's length meanwhile. Fails when nothing scrolled: a scroll that moved
- * nothing measured nothing.
+ * Scrolls the list under (x, y) by Chromium's own smooth scroll gesture at `speed` px/s (headless
+ * Chromium has no touch screen, so the gesture comes as a wheel; the list scrolls as under a
+ * swipe) and returns every frame's length meanwhile. Fails when nothing scrolled: a scroll that
+ * moved nothing measured nothing.
  */
 export async function scrollFrames(page, cdp, { x, y, distance = 4000, speed = 2000 }) {
   const before = await page.evaluate(
@@ -157,5 +148,8 @@ export async function scrollFrames(page, cdp, { x, y, distance = 4000, speed = 2
   })
   const scrolled = result.top - before
   if (scrolled < Math.min(distance, 400) / 2) throw new Error(`the list scrolled only ${scrolled} px`)
-  return { longest: Math.max(...result.gaps), frames: result.gaps.length, scrolled }
+  // Frames come on the display's beat (60 a second): a frame is counted in whole beats, so that a
+  // three-beat frame is 50 ms whatever the timer's jitter of a tenth of a millisecond.
+  const longest = Math.round(Math.max(...result.gaps) / DISPLAY_BEAT) * DISPLAY_BEAT
+  return { longest, frames: result.gaps.length, scrolled }
 }

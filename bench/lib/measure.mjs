@@ -28,7 +28,7 @@ export async function interleaved(runs, variants, { log = true } = {}) {
     for (const key of Object.keys(list[0] ?? {}))
       if (typeof list[0][key] === 'number') medians[name][key] = median(list.map((f) => f[key]))
   }
-  return { medians, all }
+  return { medians, all, runs }
 }
 
 const brief = (figures) =>

@@ -99,8 +99,7 @@
     let running = true
     const tick = (t) => {
       if (!running) return
-      // Frames start on the display's beat (16.7 ms): a tenth of a millisecond is below its jitter.
-      if (last !== null) gaps.push(Math.round((t - last) * 10) / 10)
+      if (last !== null) gaps.push(t - last)
       last = t
       requestAnimationFrame(tick)
     }
