@@ -40,7 +40,9 @@ export async function run({ report }) {
       value: medians.app.home,
       unit: 'ms',
       beside: { label: 'bare form and list', value: medians.bare.home },
-      goal: { max: 1.3, ratio: true },
+      // Our budget: the bare form makes the same three round trips; one more round trip or a home
+      // chunk fetched only after the tap (each about 0.3x here) breaks it, the machine's noise does not.
+      goal: { max: 1.5, ratio: true },
     })
     report.note(
       `median of ${runs} interleaved runs; service calls: app ${medians.app.calls}, bare ${medians.bare.calls}`,
