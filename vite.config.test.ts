@@ -43,7 +43,7 @@ function serviceBuild(env: Record<string, string>): string {
 const example = settingsFile('.env.service.example')
 const ci = settingsFile('.env.service.ci')
 const ALL =
-  'VITE_SERVICE_ORIGIN, VITE_IMAGE_BASE, VITE_MINIPROGRAM_ID, VITE_MINIPROGRAM_WEB_URL, VITE_CONTACT_WECHAT, VITE_CONTACT_PHONE, VITE_ENCRYPT_KEY'
+  'VITE_SERVICE_ORIGIN, VITE_IMAGE_BASE, VITE_MINIPROGRAM_ID, VITE_MINIPROGRAM_WEB_URL, VITE_CONTACT_WECHAT, VITE_CONTACT_PHONE, VITE_CONTACT_EMAIL, VITE_ENCRYPT_KEY, VITE_UPDATE_HOSTS'
 
 test.each([
   ["the stand-in's own settings", {}, ALL],

@@ -38,7 +38,9 @@ const STANDIN_ONLY = [
   'VITE_MINIPROGRAM_WEB_URL',
   'VITE_CONTACT_WECHAT',
   'VITE_CONTACT_PHONE',
+  'VITE_CONTACT_EMAIL',
   'VITE_ENCRYPT_KEY',
+  'VITE_UPDATE_HOSTS',
 ]
 
 /** The `VITE_*` values of a committed settings file. */

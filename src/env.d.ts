@@ -12,7 +12,11 @@ interface ImportMetaEnv {
   readonly VITE_MINIPROGRAM_WEB_URL?: string
   readonly VITE_CONTACT_WECHAT?: string
   readonly VITE_CONTACT_PHONE?: string
+  readonly VITE_CONTACT_EMAIL?: string
   readonly VITE_ENCRYPT_KEY?: string
+  readonly VITE_UPDATE_HOSTS?: string
+  readonly VITE_WECHAT?: string
+  readonly VITE_WECHAT_API?: string
   readonly VITE_STANDIN_SMS_CODE?: string
 }
 

@@ -24,6 +24,17 @@ function httpsBase(name: string, value: string | undefined): string {
   return url.href.endsWith('/') ? url.href : `${url.href}/`
 }
 
+/** Host names, comma-separated, in lower case. */
+function hosts(name: string, value: string | undefined): readonly string[] {
+  const list = text(name, value)
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '')
+  if (!list.length || list.some((host) => !/^[a-z0-9.-]+$/.test(host)))
+    throw new Error(`Setting ${name} must list host names, separated by commas`)
+  return Object.freeze(list)
+}
+
 const env = import.meta.env
 
 export const settings = Object.freeze({
@@ -40,7 +51,12 @@ export const settings = Object.freeze({
   miniProgramWebUrl: text('VITE_MINIPROGRAM_WEB_URL', env.VITE_MINIPROGRAM_WEB_URL),
   contactWechat: text('VITE_CONTACT_WECHAT', env.VITE_CONTACT_WECHAT),
   contactPhone: text('VITE_CONTACT_PHONE', env.VITE_CONTACT_PHONE),
+  contactEmail: text('VITE_CONTACT_EMAIL', env.VITE_CONTACT_EMAIL),
   encryptKey: text('VITE_ENCRYPT_KEY', env.VITE_ENCRYPT_KEY),
+  /** Hosts an app update package may come from (over https only). */
+  updateHosts: hosts('VITE_UPDATE_HOSTS', env.VITE_UPDATE_HOSTS),
+  /** The WeChat open platform's base address, ending in a slash. */
+  wechatApi: httpsBase('VITE_WECHAT_API', env.VITE_WECHAT_API),
 })
 
 export type Settings = typeof settings

@@ -174,7 +174,37 @@ export function setupRequestLayer(options: RequestLayerOptions = {}): void {
   })
 }
 
-// Uploads and downloads ----------------------------------------------------------------------------
+// Requests outside the service client, uploads and downloads ----------------------------------------
+
+export interface DirectOptions {
+  query?: Fields
+  /** The request's headers, exactly: nothing of the request layer's is added. */
+  headers?: Record<string, string>
+}
+
+/**
+ * A GET to the service that bypasses the service client (the WeChat binding screen's, which signs
+ * in with the user given in its link): it carries only the headers given and passes through
+ * neither hook, so no stored sign-in or space header is added and its answer is handed over as it
+ * came, 401 included. Completes with the answer body; fails in transport, on the request time-out,
+ * or when `url` lies outside the service (the headers may carry a sign-in).
+ */
+export async function direct(url: string, options: DirectOptions = {}): Promise<unknown> {
+  if (!isServiceAddress(url)) throw new Error('Direct requests go to the service only')
+  try {
+    await ready
+    const response = await ky.get(url + queryText(options.query), {
+      headers: options.headers ?? {},
+      timeout: settings.timeouts.request,
+      retry: 0,
+      throwHttpErrors: false,
+    })
+    return await readBody(response)
+  } catch (error) {
+    logFailure(error, 'GET', new URL(url).pathname)
+    throw error
+  }
+}
 
 export interface UploadAnswer {
   status: number
@@ -232,6 +262,8 @@ export interface DownloadOptions {
   onProgress?: (percent: number) => void
   /** Cancels the download; it then fails as a transport failure does. */
   signal?: AbortSignal
+  /** Time-out of the whole transfer in ms; the download time-out setting by default. */
+  timeout?: number
 }
 
 export interface DownloadAnswer {
@@ -258,7 +290,7 @@ export async function download(url: string, options: DownloadOptions = {}): Prom
   let timer: ReturnType<typeof setTimeout> | undefined
   try {
     await ready
-    timer = setTimeout(cancel, settings.timeouts.download)
+    timer = setTimeout(cancel, options.timeout ?? settings.timeouts.download)
     const response = await ky.get(url, {
       credentials: 'omit',
       signal: controller.signal,

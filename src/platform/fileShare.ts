@@ -6,6 +6,7 @@
  * files, and as a download otherwise.
  */
 import { readDocument } from './files'
+import { offerAsDownload } from './saveAs'
 
 export const FILE_SHARE = 'life-FileShare'
 
@@ -16,20 +17,6 @@ export interface RenderOptions {
 
 export interface FileSharePlugin {
   render(options: RenderOptions, success: (result?: unknown) => void, fail: (error?: unknown) => void): void
-}
-
-function offerAsDownload(file: File): void {
-  const href = URL.createObjectURL(file)
-  const link = document.createElement('a')
-  link.href = href
-  link.download = file.name
-  link.rel = 'noopener'
-  link.style.display = 'none'
-  document.body.appendChild(link)
-  link.click()
-  link.remove()
-  // The browser reads the address when the click is handled; give it a moment before letting go.
-  setTimeout(() => URL.revokeObjectURL(href), 10_000)
 }
 
 async function share(file: File): Promise<void> {

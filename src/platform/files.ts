@@ -19,6 +19,21 @@ export interface DownloadResult {
   status: number
   /** The file's path relative to the app's file system; empty unless the status is 200. */
   filename: string
+  /** Set when the file arrived but did not match the checksum asked for; it is not kept. */
+  checksumMismatch?: true
+}
+
+export interface DownloadFileOptions {
+  /** Time-out of the whole transfer in ms; the download time-out setting by default. */
+  timeout?: number
+  /** The SHA-256 the file must have (hex); a file that differs is not kept. */
+  sha256?: string
+}
+
+/** The SHA-256 of `blob` as lower-case hex. */
+export async function sha256Hex(blob: Blob): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', await blob.arrayBuffer())
+  return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('')
 }
 
 const CACHE_NAME = 'tallyra-documents'
@@ -110,21 +125,24 @@ async function freeName(folder: string, name: string): Promise<string> {
 
 /**
  * Downloads `url` into `folder` (a folder of the document folder, ending in "/"), reporting the
- * progress in percent when asked. The request carries no sign-in and no space headers. Never
+ * progress in percent when asked, and checking the file against a SHA-256 when given one. The request carries no sign-in and no space headers. Never
  * rejects: a transport failure, the time-out and `clearDownloads` end with status 0.
  */
 export async function downloadFile(
   url: string,
   folder: string = PDF_FOLDER,
   onProgress?: (percent: number) => void,
+  options: DownloadFileOptions = {},
 ): Promise<DownloadResult> {
   if (!folder.endsWith('/')) throw new Error(`A download folder ends with "/": ${folder}`)
   toAbsolutePath(folder)
   const controller = new AbortController()
   running.add(controller)
   try {
-    const answer = await download(url, { signal: controller.signal, onProgress })
+    const answer = await download(url, { signal: controller.signal, onProgress, timeout: options.timeout })
     if (answer.status !== 200 || !answer.blob) return { status: answer.status, filename: '' }
+    if (options.sha256 !== undefined && (await sha256Hex(answer.blob)) !== options.sha256.toLowerCase())
+      return { status: 200, filename: '', checksumMismatch: true }
     const name = await freeName(folder, fileNameOf(url))
     const relative = folder + name
     const absolute = toAbsolutePath(relative)

@@ -34,9 +34,23 @@ export function showModal(title: string, message: string, confirmText = '确认'
   return showDialog({ title, message, confirmButtonText: confirmText }).then(() => undefined)
 }
 
+export interface ConfirmTexts {
+  confirmText?: string
+  cancelText?: string
+}
+
 /** Resolves true on confirm, false on cancel. */
-export function showConfirm(title: string, message: string): Promise<boolean> {
-  return showConfirmDialog({ title, message, confirmButtonText: '确认', cancelButtonText: '取消' }).then(
+export function showConfirm(
+  title: string,
+  message: string,
+  { confirmText = '确认', cancelText = '取消' }: ConfirmTexts = {},
+): Promise<boolean> {
+  return showConfirmDialog({
+    title,
+    message,
+    confirmButtonText: confirmText,
+    cancelButtonText: cancelText,
+  }).then(
     () => true,
     () => false,
   )
