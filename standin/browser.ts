@@ -6,6 +6,7 @@
 import { createStore, get, promisifyRequest } from 'idb-keyval'
 import { http } from 'msw'
 import { setupWorker } from 'msw/browser'
+import { publishAsked } from './handlers/appUpdate'
 import { createHandlers } from './index'
 import { keepLedger, openLedger, readResetRequest, type Keeper, type LedgerStore } from './keeper'
 import type { Ledger } from './ledger'
@@ -29,15 +30,19 @@ function indexedDbStore(): LedgerStore {
 }
 
 export async function startStandin(): Promise<void> {
+  // `?standin=update` (or `update-forced`) tells the service of a newer app version.
+  const asked = new URL(location.href).searchParams.get('standin')
   const { reset, address } = readResetRequest(location.href)
   if (address !== null) history.replaceState(history.state, '', address)
 
   const store = indexedDbStore()
   let ledger: Ledger | undefined
   let keeper: Keeper | undefined
-  const ready = openLedger(store, { reset, seed: seedLedger }).then((opened) => {
+  const ready = openLedger(store, { reset, seed: seedLedger }).then(async (opened) => {
+    const published = await publishAsked(opened.ledger, asked)
     ledger = opened.ledger
     keeper = keepLedger(store, opened.ledger, opened.shapes)
+    if (published) keeper.changed()
   })
 
   const worker = setupWorker(

@@ -1,6 +1,7 @@
 /** Every handler of the stand-in over one ledger. */
 import type { HttpHandler } from 'msw'
 import { accountHandlers } from './handlers/account'
+import { appUpdateHandlers } from './handlers/appUpdate'
 import { bookDetailHandlers } from './handlers/bookDetail'
 import { bookFormHandlers } from './handlers/bookForms'
 import { bookHandlers } from './handlers/books'
@@ -8,8 +9,11 @@ import { categoryHandlers } from './handlers/categories'
 import { contactHandlers } from './handlers/contacts'
 import { homeHandlers } from './handlers/home'
 import { pictureHandlers } from './handlers/pictures'
+import { promotionFigureHandlers } from './handlers/promotionFigures'
 import { recordHandlers } from './handlers/records'
 import { spaceHandlers } from './handlers/spaces'
+import { uploadHandlers } from './handlers/uploads'
+import { wechatHandlers } from './handlers/wechat'
 import type { ServiceState } from './service'
 
 export function createHandlers(state: ServiceState): HttpHandler[] {
@@ -23,6 +27,11 @@ export function createHandlers(state: ServiceState): HttpHandler[] {
     ...categoryHandlers(state),
     ...recordHandlers(state),
     ...contactHandlers(state),
+    ...appUpdateHandlers(state),
+    ...promotionFigureHandlers(state),
+    ...wechatHandlers(),
+    // Uploaded pictures before the image store's placeholders, which answer every other address.
+    ...uploadHandlers(state),
     ...pictureHandlers(),
   ]
 }

@@ -11,8 +11,11 @@ import type {
   Flow,
   Label,
   Member,
+  Promotion,
+  Release,
   Session,
   Space,
+  StoredPicture,
   User,
 } from './model'
 
@@ -71,6 +74,11 @@ export class Ledger {
   files: ExportedFile[] = []
   /** Phones that asked for a sign-in code, with the time they asked. */
   smsSent = new Map<string, number>()
+  /** Uploaded pictures (avatars, share-card backgrounds). */
+  pictures: StoredPicture[] = []
+  /** Versions of the app package, oldest first. */
+  releases: Release[] = []
+  promotions: Promotion[] = []
 
   private nextPersonId = 10001
   private nextId = 1
@@ -121,6 +129,36 @@ export class Ledger {
     const session = { token: randomToken(), userId: user.id }
     this.sessions.push(session)
     return session
+  }
+
+  userByUnionid(unionid: string): User | undefined {
+    return unionid === '' ? undefined : this.users.find((u) => u.unionid === unionid)
+  }
+
+  endSession(token: string): void {
+    this.sessions = this.sessions.filter((s) => s.token !== token)
+  }
+
+  /**
+   * Deletes an account with everything it owns: its sessions, its own ledger (books, records,
+   * contacts, its own labels, recycle bin, pictures, promotions) and its memberships; the shared
+   * spaces it created are deleted for their members too.
+   */
+  removeUser(user: User): void {
+    const mine = (owner: { ownerId: number | null }) => owner.ownerId === user.id
+    this.users = this.users.filter((u) => u !== user)
+    this.sessions = this.sessions.filter((s) => s.userId !== user.id)
+    this.books = this.books.filter((b) => !mine(b))
+    this.flows = this.flows.filter((f) => !mine(f))
+    this.contacts = this.contacts.filter((c) => !mine(c))
+    this.categories = this.categories.filter((l) => !mine(l))
+    this.relations = this.relations.filter((l) => !mine(l))
+    this.bin = this.bin.filter((e) => !mine(e))
+    this.pictures = this.pictures.filter((p) => !mine(p))
+    this.promotions = this.promotions.filter((p) => p.promoterId !== user.id)
+    for (const space of this.spaces) if (space.creatorId === user.id) space.deleted = true
+    this.members = this.members.filter((m) => m.userId !== user.id)
+    this.smsSent.delete(user.phone)
   }
 
   /** The user of an `AuthorizationApp` header ("id,token"), if it names a live session. */

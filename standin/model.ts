@@ -108,3 +108,35 @@ export interface ExportedFile {
   name: string
   content: string
 }
+
+/** A picture uploaded to the service, served from the image store. */
+export interface StoredPicture {
+  /** Its file name in the image store's upload folder. */
+  name: string
+  ownerId: number
+  type: string
+  bytes: Uint8Array
+  createTime: string
+}
+
+/** A version of the app package that the service offers. */
+export interface Release {
+  version: string
+  /** "2" optional, any other value forced. */
+  forceUpdata: string
+  apkDownloadUrl: string
+  /** Hex SHA-256 of the package, when the service knows it. */
+  sha256?: string
+  createTime: string
+}
+
+/** A successful promotion: a new user who signed up through the promoter's share. */
+export interface Promotion {
+  promoterId: number
+  phone: string
+  createTime: string
+  /** "1" shared only, else a successful promotion. */
+  payStatus: string
+  /** Earnings it brought, in yuan. */
+  amount: number
+}

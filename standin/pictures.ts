@@ -17,6 +17,7 @@ type Art =
   | { kind: 'card'; from: string; to: string }
   | { kind: 'heading'; text: string }
   | { kind: 'dialog'; glyph: Glyph; color: string }
+  | { kind: 'tile'; text: string; from: string; to: string }
 
 type Glyph =
   | 'chevron-right'
@@ -41,6 +42,8 @@ type Glyph =
   | 'star'
   | 'warning'
   | 'people'
+  | 'phone'
+  | 'copy'
 
 const YELLOW = '#FFD227'
 const ORANGE = '#FDA60C'
@@ -168,6 +171,35 @@ export const PICTURES: Record<string, Art> = {
   'static/add/xianchangmoshi.png': { kind: 'badge', text: '现', color: '#3D7BFF' },
   'static/add/exceldaoru.png': { kind: 'badge', text: '表', color: '#22B573' },
   'static/huiyuan/morentouxiang.png': { kind: 'icon', glyph: 'people', color: '#FFFFFF', bg: '#C8CDD6' },
+  // My tab and profile
+  'my/my_bg.png': { kind: 'background', from: '#FFD84D', to: '#FFF6D6', accent: '#FFF1A8' },
+  'static/my/shujuzhaohui.png': { kind: 'icon', glyph: 'flip', color: ORANGE, bg: '#FFF5E1' },
+  'static/my/lijinpiliangdaoru.png': { kind: 'icon', glyph: 'export', color: GREEN, bg: '#E6F8F0' },
+  'static/mylast/guanxishezhi.png': { kind: 'icon', glyph: 'people', color: BLUE, bg: '#E6F4FE' },
+  'static/mylast/leibieshezhi.png': { kind: 'icon', glyph: 'book', color: PINK, bg: '#FFEAF2' },
+  'static/mylast/gongxiangkongjian.png': { kind: 'icon', glyph: 'globe', color: ORANGE, bg: '#FFF5E1' },
+  'static/mylast/zidingyifenxiangkapian.png': {
+    kind: 'icon',
+    glyph: 'star',
+    color: '#A06BFF',
+    bg: '#F1EAFF',
+  },
+  'static/mylast/lianxiwomen.png': { kind: 'icon', glyph: 'phone', color: GREEN, bg: '#E6F8F0' },
+  'static/mylast/weixin.png': { kind: 'badge', text: '微', color: '#07C160' },
+  'static/mylast/shouji.png': { kind: 'badge', text: '话', color: BLUE },
+  'static/mylast/fuzhi.png': { kind: 'icon', glyph: 'copy', color: '#D9A400' },
+  'static/my/tuiguangyue_bg.png': { kind: 'tile', text: '推广余额', from: '#FFB347', to: '#FF7A45' },
+  'static/mylast/quyudaili_bg.png': { kind: 'tile', text: '成为区域代理', from: '#FFD227', to: '#FFF3C4' },
+  'static/mylast/lianxiwomen_bg.png': {
+    kind: 'background',
+    from: '#FFE47A',
+    to: '#FFFFFF',
+    accent: '#FFF3B8',
+  },
+  // WeChat binding
+  'static/login/login_bg.png': { kind: 'background', from: '#FFE47A', to: '#F8F8F8', accent: '#FFF3B8' },
+  'static/login/login_image.png': { kind: 'dialog', glyph: 'people', color: '#07C160' },
+  'static/standin/weixintouxiang.png': { kind: 'icon', glyph: 'people', color: '#FFFFFF', bg: '#07C160' },
 }
 
 const GLYPHS: Record<Glyph, string> = {
@@ -208,6 +240,9 @@ const GLYPHS: Record<Glyph, string> = {
     '<path d="M24 10l15 27H9z" fill="none" stroke-width="3.5" stroke-linejoin="round"/><path d="M24 20v8" stroke-width="3.5" stroke-linecap="round"/><circle cx="24" cy="32.5" r="2" fill="CURRENT" stroke="none"/>',
   people:
     '<circle cx="24" cy="19" r="7" fill="CURRENT" stroke="none"/><path d="M11 38c2-8 7-11 13-11s11 3 13 11z" fill="CURRENT" stroke="none"/>',
+  phone:
+    '<path d="M16 11h5l2 7-3 2a18 18 0 0 0 8 8l2-3 7 2v5a3 3 0 0 1-3 3C21 35 13 27 13 14a3 3 0 0 1 3-3z" fill="none" stroke-width="3" stroke-linejoin="round"/>',
+  copy: '<rect x="17" y="17" width="18" height="20" rx="3" fill="none" stroke-width="3.5"/><path d="M13 31V14a3 3 0 0 1 3-3h12" fill="none" stroke-width="3.5" stroke-linecap="round"/>',
 }
 
 const escapeXml = (text: string) =>
@@ -316,6 +351,15 @@ function draw(art: Art): string {
         `<rect x="2" y="20" width="58" height="10" rx="5" fill="${YELLOW}" opacity=".8"/>` +
           `<text x="2" y="25" ${FONT} font-size="21" font-weight="bold" fill="#222222">${escapeXml(art.text)}</text>`,
         'xMinYMid meet',
+      )
+    case 'tile':
+      return svg(
+        300,
+        200,
+        `${gradient('g', art.from, art.to)}<rect width="300" height="200" fill="url(#g)"/>` +
+          `<circle cx="262" cy="34" r="64" fill="#FFFFFF" opacity=".18"/><circle cx="30" cy="190" r="46" fill="#FFFFFF" opacity=".12"/>` +
+          `<text x="18" y="36" ${FONT} font-size="17" font-weight="bold" fill="#FFFFFF">${escapeXml(art.text)}</text>`,
+        'xMinYMin slice',
       )
     case 'chip':
       return svg(

@@ -102,6 +102,25 @@ export function seedLedger(): Ledger {
     ['李娜', '300', '2026-09-12', { gift: '红酒' }],
   ])
 
+  // Promotion: friends who signed up through 林小满's shares, and what they earned her.
+  xiaoman.extendBalance = 52.8
+  const daysAgo = (days: number) => dateTimeText(Date.now() - days * 86_400_000)
+  for (const [phone, days, payStatus] of [
+    ['13700001111', 1, '2'],
+    ['13700002222', 1, '2'],
+    ['13700003333', 0, '2'],
+    ['13700004444', 12, '2'],
+    ['13700005555', 45, '2'],
+    ['13700006666', 3, '1'],
+  ] as const)
+    ledger.promotions.push({
+      promoterId: xiaoman.id,
+      phone,
+      createTime: daysAgo(days),
+      payStatus,
+      amount: 8.8,
+    })
+
   const family = ledger.addSpace(yiming, '家庭账本')
   ledger.join(xiaoman, family)
   const familyContacts = addContacts(ledger, family, [

@@ -11,6 +11,7 @@ import type { Ledger } from './ledger'
 import type { User } from './model'
 import { SEED_PHONE, seedLedger } from './seed'
 import { BASE, Faults, jsonOrText } from './service'
+import { wechatCloud } from './wechatCloud'
 
 export interface SentRequest {
   method: string
@@ -43,6 +44,7 @@ export function createStandin() {
       standin.ledger = seedLedger()
       log = []
       faults.clear()
+      wechatCloud.reset()
     },
     signIn(phone = SEED_PHONE) {
       const user = standin.ledger.userByPhone(phone) ?? standin.ledger.addUser(phone)

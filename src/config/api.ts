@@ -7,6 +7,7 @@
  */
 import { http, type Fields, type Method } from './request'
 import {
+  readAppVersion,
   readBook,
   readCashOutEntry,
   readFlow,
@@ -18,8 +19,10 @@ import {
   readPromotionEntry,
   readRestoreItem,
   readSpaceLogEntry,
+  readTransferIndex,
   readUser,
   readUserInfoAnswer,
+  readWechatIds,
 } from '@/utils/answers'
 import { groupsOf, id, listOf, readPage, text, withReader, type Reader } from '@/utils/readers'
 import type { ApiResult, PageResult } from '@/types/service'
@@ -55,10 +58,10 @@ function paged<R>(op: GetOperation<unknown>, row: Reader<R>): PagedOperation<R> 
 // Sign-in and app version (usable before sign-in)
 export const getSendCode = get('/client/sms/sendCodeAES')
 export const loginBySmsCode = get('/client/user/loginBySmsCode', readUser)
-export const wechatAuthorizeLogin = post('/client/user/wechatAuthorizeLogin')
-export const getOpenId = get('/client/user/getOpenId')
+export const wechatAuthorizeLogin = post('/client/user/wechatAuthorizeLogin', readUser)
+export const getOpenId = get('/client/user/getOpenId', readWechatIds)
 export const getLoginMessage = get('/client/user/wechatLogin')
-export const appVersionLastVersion = get('/client/appVersion/lastVersion')
+export const appVersionLastVersion = get('/client/appVersion/lastVersion', readAppVersion)
 
 // Account
 export const getUserInfo = get('/app/user/getUserInfo', readUserInfoAnswer)
@@ -149,7 +152,7 @@ export const getWechatImage = get('/app/getWechatImage', text)
 
 // Promotion, share cards and cash-out
 export const shareAdd = post('/app/share/add')
-export const viewTransferIndex = get('/app/view/transferIndex')
+export const viewTransferIndex = get('/app/view/transferIndex', readTransferIndex)
 export const transferIndexDetail = paged(get('/app/view/transferIndexDetail'), readPromotionEntry)
 export const orderCashOut = post('/app/order/cashOut')
 export const orderCashOutDetail = paged(get('/app/order/cashOutDetail'), readCashOutEntry)

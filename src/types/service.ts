@@ -183,3 +183,31 @@ export interface CashOutEntry {
   successTime?: string
   amount?: number | string
 }
+
+// Account and app update ---------------------------------------------------------------------------
+
+/** The latest version of the app package, as the service offers it. */
+export interface AppVersionRecord {
+  /** The version name, e.g. "1.2.0". */
+  version?: string
+  /** "2" an optional update, any other value a forced one. */
+  forceUpdata?: string
+  apkDownloadUrl?: string
+  /** Hex SHA-256 of the package, when the service gives it. */
+  sha256?: string
+}
+
+/** The ids of a WeChat account, exchanged for a login code (`getOpenId`). */
+export interface WechatIds {
+  unionid?: string
+  openid?: string
+}
+
+/** The promotion figures of a period (`viewTransferIndex`). */
+export interface TransferIndex {
+  extendBalance?: number | string
+  sumExtendBalanceAmount?: number | string
+  byTimeCount?: number
+  thisMonthCount?: number
+  yesterdayCount?: number
+}

@@ -16,6 +16,7 @@ import {
   time,
 } from './readers'
 import type {
+  AppVersionRecord,
   CashBook,
   CashBookFlow,
   CashOutEntry,
@@ -28,8 +29,10 @@ import type {
   RestoreItem,
   SpaceLogEntry,
   SpaceMembership,
+  TransferIndex,
   UserInfo,
   UserInfoAnswer,
+  WechatIds,
 } from '@/types/service'
 
 export const readBook = record<CashBook>({
@@ -160,4 +163,21 @@ export const readCashOutEntry = record<CashOutEntry>({
   orderStatus: code,
   successTime: dateText,
   amount: money,
+})
+
+export const readAppVersion = record<AppVersionRecord>({
+  version: text,
+  forceUpdata: text,
+  apkDownloadUrl: text,
+  sha256: text,
+})
+
+export const readWechatIds = record<WechatIds>({ unionid: text, openid: text })
+
+export const readTransferIndex = record<TransferIndex>({
+  extendBalance: money,
+  sumExtendBalanceAmount: money,
+  byTimeCount: count,
+  thisMonthCount: count,
+  yesterdayCount: count,
 })
