@@ -3,7 +3,7 @@
  * (the owner id). The check that a shared space still holds the user is `spaceGuard.ts`.
  */
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import { isEmpty, isObject } from '@/utils/codes'
+import { isEmpty, isObject, same } from '@/utils/codes'
 import type { Id, UserInfo } from '@/types/service'
 
 export const USER_MESSAGE = 'userMessage'
@@ -28,6 +28,16 @@ export interface SpaceMessage {
 /** A sign-in record the app can use: an object with an id. */
 export function isUserMessage(record: unknown): record is UserMessage {
   return isObject(record) && !isEmpty(record.id)
+}
+
+/**
+ * The sign-in record of a sign-in answer, or null when the answer does not sign in: only a success
+ * carrying a record with an id and a token does (storing anything else would store a broken one).
+ */
+export function signInRecordOf(body: unknown): UserMessage | null {
+  if (!isObject(body) || !same(body.code, 0)) return null
+  const record = body.data
+  return isUserMessage(record) && !isEmpty(record.token) ? record : null
 }
 
 /** The stored sign-in record; null, empty or absent means nobody is signed in. */
