@@ -9,6 +9,22 @@ import { createStandin } from '@standin/testing'
 
 export const { server, standin } = createStandin()
 
+let pending = 0
+server.events.on('request:start', () => pending++)
+server.events.on('request:end', () => pending--)
+
+/**
+ * Waits until every request sent so far has been answered and its answer handled. A test whose
+ * screen asks again on show (a tab shown once more) ends with this, so that an answer meant for
+ * it never lands in the next test (where its ledger is gone and the answer says "signed out").
+ */
+export async function requestsAnswered(): Promise<void> {
+  await vi.waitFor(() => {
+    if (pending > 0) throw new Error(`${pending} requests unanswered`)
+  })
+  await settle()
+}
+
 let mounted: VueWrapper | undefined
 
 /** Mounts the screen stack (without opening the entry route) and returns its wrapper. */

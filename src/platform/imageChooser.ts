@@ -4,10 +4,11 @@
  * capture. Where both are offered, the system's choice sheet asks which ("拍照", "从相册选择").
  * A file that is no picture, or larger than the cap, is refused with a system message.
  */
-import { createApp, h, ref } from 'vue'
+import { h } from 'vue'
 import { ActionSheet } from 'vant/es'
 import 'vant/es/action-sheet/style/index'
 import { showPlainMessage } from './messages'
+import { openTransient } from './transient'
 
 export type ImageSource = 'album' | 'camera'
 
@@ -32,31 +33,25 @@ export const COMPRESSION = Object.freeze({ maxWidth: 1280, maxHeight: 1280, qual
 /** The system's choice sheet: which source, or null when dismissed. */
 function askSource(): Promise<ImageSource | null> {
   return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
     let chosen: ImageSource | null = null
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          actions: [{ name: '拍照' }, { name: '从相册选择' }],
-          cancelText: '取消',
-          closeOnClickAction: true,
-          'onUpdate:show': (value: boolean) => (show.value = value),
-          // Resolved inside the tap, so that the file input may still open (browsers ask for a tap).
-          onSelect: (_action: unknown, index: number) => {
-            chosen = index === 0 ? 'camera' : 'album'
-            resolve(chosen)
-          },
-          onClosed: () => {
-            if (chosen === null) resolve(null)
-            app.unmount()
-            host.remove()
-          },
-        }),
-    })
-    app.mount(host)
+    openTransient((show, dispose) =>
+      h(ActionSheet, {
+        show: show.value,
+        actions: [{ name: '拍照' }, { name: '从相册选择' }],
+        cancelText: '取消',
+        closeOnClickAction: true,
+        'onUpdate:show': (value: boolean) => (show.value = value),
+        // Resolved inside the tap, so that the file input may still open (browsers ask for a tap).
+        onSelect: (_action: unknown, index: number) => {
+          chosen = index === 0 ? 'camera' : 'album'
+          resolve(chosen)
+        },
+        onClosed: () => {
+          if (chosen === null) resolve(null)
+          dispose()
+        },
+      }),
+    )
   })
 }
 

@@ -2,9 +2,11 @@
  * Messages of the system itself, above every screen: the plain message (no success or error look)
  * and the loading indicator, which blocks taps while it shows. Modal dialogs live here too.
  */
-import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant/es'
+import { h } from 'vue'
+import { Dialog, allowMultipleToast, showDialog, showLoadingToast, showToast } from 'vant/es'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
+import { openTransient } from './transient'
 
 allowMultipleToast()
 
@@ -39,19 +41,26 @@ export interface ConfirmTexts {
   cancelText?: string
 }
 
-/** Resolves true on confirm, false on cancel. */
+/** Resolves true on confirm, false on cancel. Each question is a dialog of its own. */
 export function showConfirm(
   title: string,
   message: string,
   { confirmText = '确认', cancelText = '取消' }: ConfirmTexts = {},
 ): Promise<boolean> {
-  return showConfirmDialog({
-    title,
-    message,
-    confirmButtonText: confirmText,
-    cancelButtonText: cancelText,
-  }).then(
-    () => true,
-    () => false,
-  )
+  return new Promise((resolve) => {
+    openTransient((show, dispose) =>
+      h(Dialog, {
+        show: show.value,
+        title,
+        message,
+        showCancelButton: true,
+        confirmButtonText: confirmText,
+        cancelButtonText: cancelText,
+        'onUpdate:show': (value: boolean) => (show.value = value),
+        onConfirm: () => resolve(true),
+        onCancel: () => resolve(false),
+        onClosed: dispose,
+      }),
+    )
+  })
 }

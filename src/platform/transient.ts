@@ -1,0 +1,17 @@
+/**
+ * A passing piece of system UI (a choice sheet, a two-button dialog) mounted on its own above every
+ * screen, one instance per use, and taken away once it has closed.
+ */
+import { createApp, ref, type Ref, type VNode } from 'vue'
+
+export function openTransient(render: (show: Ref<boolean>, dispose: () => void) => VNode): void {
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  const show = ref(true)
+  const app = createApp({ render: () => render(show, dispose) })
+  function dispose(): void {
+    app.unmount()
+    host.remove()
+  }
+  app.mount(host)
+}
