@@ -41,3 +41,15 @@ export async function fillReceivedBook(page: Page, name: string, category: strin
   await form.getByText('请选择宴席时间').click()
   await page.locator('.van-popup:visible .van-picker__confirm').click()
 }
+
+/**
+ * Opens a link to `route` with `query`, as a card or a binding link does: it launches the app, or
+ * brings the running app to that screen.
+ */
+export async function openLink(page: Page, route: string, query: Record<string, string> = {}): Promise<void> {
+  const search = new URLSearchParams(query).toString()
+  const hash = `#/${route}${search ? `?${search}` : ''}`
+  if (page.url().startsWith('http')) await page.evaluate((link) => (location.hash = link), hash)
+  else await page.goto(`/${hash}`)
+  await expect(screen(page, route)).toBeVisible()
+}

@@ -156,6 +156,14 @@ export const http = {
   post: (path: string, body?: Fields | Fields[]): Promise<unknown> => send('POST', path, body),
 }
 
+/** Settles once what requests wait for is there (the stand-in, in builds that carry it). */
+export function serviceReady(): Promise<void> {
+  return ready.then(
+    () => undefined,
+    () => undefined,
+  )
+}
+
 export interface RequestLayerOptions {
   /** Requests wait for it before they leave; if it fails, they fail with its error. */
   ready?: Promise<unknown>
