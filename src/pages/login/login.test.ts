@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { mountStack, openScreen, settle, standin } from '../../../test/harness'
+import { signInFields } from '../../../test/signInDriver'
 import { getSendCode, loginBySmsCode } from '@/config/api'
 import { settings } from '@/app/settings'
 import { USER_MESSAGE } from '@/app/space'
@@ -18,21 +19,11 @@ async function openLogin() {
   // The sign-in screen is the entry route: start the stack with it, as the app does.
   await reLaunch('/pages/login/login')
   await settle()
-  const section = opened.section
-  const type = async (label: string, value: string) =>
-    section().find(`input[aria-label="${label}"]`).setValue(value)
-  const tap = async (selector: string) => {
-    await section().find(selector).trigger('click')
-    await settle()
-  }
+  const fields = signInFields(opened.section)
   return {
-    section,
-    type,
-    codeButton: () => tap('.login__code'),
-    signIn: () => tap('button.login__submit'),
-    tick: () => section().find('.van-checkbox').trigger('click'),
-    toast: () => section().find('.van-toast__text').text(),
-    label: () => section().find('.login__code').text(),
+    ...fields,
+    signIn: fields.submit,
+    tick: () => fields.section().find('.van-checkbox').trigger('click'),
   }
 }
 

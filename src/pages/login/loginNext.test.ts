@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { openScreen, settle, standin } from '../../../test/harness'
+import { openScreen, standin } from '../../../test/harness'
+import { signInFields } from '../../../test/signInDriver'
 import { settings } from '@/app/settings'
 import { USER_MESSAGE } from '@/app/space'
 import { getSendCode, wechatAuthorizeLogin } from '@/config/api'
@@ -20,23 +21,8 @@ afterEach(() => vi.useRealTimers())
 
 async function openBinding(query: Record<string, string> = ACCOUNT) {
   const { section } = await openScreen('pages/login/loginNext', query)
-  const type = async (label: string, value: string) => {
-    const input = section().find<HTMLInputElement>(`input[aria-label="${label}"]`)
-    input.element.value = value
-    await input.trigger('input')
-  }
-  const tap = async (selector: string) => {
-    await section().find(selector).trigger('click')
-    await settle()
-  }
-  return {
-    section,
-    type,
-    codeButton: () => tap('.login__code'),
-    login: () => tap('button.login__submit'),
-    toast: () => section().find('.van-toast__text').text(),
-    label: () => section().find('.login__code').text(),
-  }
+  const fields = signInFields(section)
+  return { ...fields, login: fields.submit }
 }
 
 describe('asking for a code', () => {
