@@ -16,7 +16,10 @@ export const BUILD_ENV = Object.freeze({
   VITE_MINIPROGRAM_WEB_URL: 'https://www.bench.invalid/',
   VITE_CONTACT_WECHAT: 'bench-invalid',
   VITE_CONTACT_PHONE: '000-0000-0000',
+  VITE_CONTACT_EMAIL: 'bench@bench.invalid',
   VITE_ENCRYPT_KEY: 'bench-only-key-protects-nothing',
+  VITE_UPDATE_HOSTS: 'downloads.bench.invalid',
+  VITE_WECHAT: 'none',
 })
 
 /**

@@ -77,7 +77,7 @@ function jsonOrText(text: string): unknown {
 }
 
 /** JSON answers become values; any other answer (the template's file name) stays the text it was. */
-async function readBody(response: Response): Promise<unknown> {
+export async function readBody(response: Response): Promise<unknown> {
   const text = await response.text()
   const json = (response.headers.get('content-type') ?? '').includes('json')
   return json && text !== '' ? jsonOrText(text) : text
@@ -113,7 +113,7 @@ function signOutEverywhere(): void {
 }
 
 /** Failure hook: logs what identifies the call (never its headers, which carry the sign-in). */
-function logFailure(error: unknown, method: string, url: string): void {
+export function logFailure(error: unknown, method: string, url: string): void {
   const failure = error instanceof Error ? error : new Error(String(error))
   log('请求失败', {
     message: failure.message,
@@ -182,37 +182,7 @@ export function setupRequestLayer(options: RequestLayerOptions = {}): void {
   })
 }
 
-// Requests outside the service client, uploads and downloads ----------------------------------------
-
-export interface DirectOptions {
-  query?: Fields
-  /** The request's headers, exactly: nothing of the request layer's is added. */
-  headers?: Record<string, string>
-}
-
-/**
- * A GET to the service that bypasses the service client (the WeChat binding screen's, which signs
- * in with the user given in its link): it carries only the headers given and passes through
- * neither hook, so no stored sign-in or space header is added and its answer is handed over as it
- * came, 401 included. Completes with the answer body; fails in transport, on the request time-out,
- * or when `url` lies outside the service (the headers may carry a sign-in).
- */
-export async function direct(url: string, options: DirectOptions = {}): Promise<unknown> {
-  if (!isServiceAddress(url)) throw new Error('Direct requests go to the service only')
-  try {
-    await ready
-    const response = await ky.get(url + queryText(options.query), {
-      headers: options.headers ?? {},
-      timeout: settings.timeouts.request,
-      retry: 0,
-      throwHttpErrors: false,
-    })
-    return await readBody(response)
-  } catch (error) {
-    logFailure(error, 'GET', new URL(url).pathname)
-    throw error
-  }
-}
+// Uploads and downloads ----------------------------------------------------------------------------
 
 export interface UploadAnswer {
   status: number
@@ -227,7 +197,8 @@ export interface UploadOptions {
   query?: Fields
 }
 
-function isServiceAddress(url: string): boolean {
+/** Whether `url` is an address of the service (the only place a sign-in header may go). */
+export function isServiceAddress(url: string): boolean {
   try {
     return new URL(url).origin === settings.serviceOrigin
   } catch {
