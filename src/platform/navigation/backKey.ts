@@ -12,7 +12,8 @@ export function installBackKey(win: Window = window): () => void {
   const arm = () => win.history.pushState({ [MARK]: true }, '')
 
   const onPopState = () => {
-    if (leaving) return
+    // A link opened while the app runs (a new hash) is a move to its screen, not the back key.
+    if (leaving || win.location.hash.startsWith('#/')) return
     void pressBack().then((result) => {
       if (result !== 'exit') return arm()
       leaving = true

@@ -1,0 +1,33 @@
+import { afterEach, expect, test } from 'vitest'
+import { mountStack, settle, useBlankScreens } from '../../../test/harness'
+import { installBackKey } from './backKey'
+import { navigateTo, stackRoutes, switchTab } from './navigator'
+
+let remove: (() => void) | undefined
+afterEach(() => {
+  remove?.()
+  history.replaceState(null, '', '/')
+})
+
+async function pushedScreen() {
+  useBlankScreens()
+  mountStack()
+  await switchTab('/pages/home/home')
+  await navigateTo('/pages/login/pdfView')
+  remove = installBackKey()
+}
+
+test.each([
+  ['the back button closes the top screen', '/', ['pages/home/home']],
+  [
+    'a link opened in the address moves to its screen instead',
+    '/#/pages/login/pdfView?type=1',
+    ['pages/home/home', 'pages/login/pdfView'],
+  ],
+])('%s', async (_case, address, stack) => {
+  await pushedScreen()
+  history.replaceState(null, '', address)
+  window.dispatchEvent(new PopStateEvent('popstate'))
+  await settle()
+  expect(stackRoutes()).toEqual(stack)
+})
