@@ -11,7 +11,9 @@ import { homeHandlers } from './handlers/home'
 import { pictureHandlers } from './handlers/pictures'
 import { promotionFigureHandlers } from './handlers/promotionFigures'
 import { recordHandlers } from './handlers/records'
+import { relationHandlers } from './handlers/relations'
 import { spaceHandlers } from './handlers/spaces'
+import { statisticsHandlers } from './handlers/statistics'
 import { uploadHandlers } from './handlers/uploads'
 import { wechatHandlers } from './handlers/wechat'
 import type { ServiceState } from './service'
@@ -32,6 +34,8 @@ export function createHandlers(state: ServiceState): HttpHandler[] {
     ...wechatHandlers(),
     // Uploaded pictures before the image store's placeholders, which answer every other address.
     ...uploadHandlers(state),
+    ...relationHandlers(state),
+    ...statisticsHandlers(state),
     ...pictureHandlers(),
   ]
 }

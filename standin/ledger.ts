@@ -276,6 +276,35 @@ export class Ledger {
     return { sum: sumOf(amounts(false)), sumGift: sumOf(amounts(true)), count: flows.length }
   }
 
+  /**
+   * An owner's totals over all their books: money received (`put`) and given (`give`), and the value
+   * of gift items apart, as the home tab and the space list show them.
+   */
+  moneyTotals(ownerId: number): {
+    putAmount: number
+    giveAmount: number
+    putGiftAmount: number
+    giveGiftAmount: number
+  } {
+    const amounts = { putAmount: [], giveAmount: [], putGiftAmount: [], giveGiftAmount: [] } as Record<
+      `${'put' | 'give'}${'' | 'Gift'}Amount`,
+      string[]
+    >
+    for (const book of this.booksOf(ownerId)) {
+      for (const flow of this.flowsOfBook(book.id)) {
+        const key =
+          `${book.type === 1 ? 'put' : 'give'}${flow.flowType === 2 ? 'GiftAmount' : 'Amount'}` as const
+        amounts[key].push(flow.amount)
+      }
+    }
+    return {
+      putAmount: sumOf(amounts.putAmount),
+      giveAmount: sumOf(amounts.giveAmount),
+      putGiftAmount: sumOf(amounts.putGiftAmount),
+      giveGiftAmount: sumOf(amounts.giveGiftAmount),
+    }
+  }
+
   /** Deletes a book with its records into the recycle bin. */
   removeBook(book: Book): void {
     const flows = this.flowsOfBook(book.id)

@@ -18,8 +18,10 @@ import {
   readMembership,
   readPromotionEntry,
   readRestoreItem,
+  readSpaceList,
   readSpaceLogEntry,
   readTransferIndex,
+  readStatisticIndex,
   readUser,
   readUserInfoAnswer,
   readWechatIds,
@@ -126,7 +128,7 @@ export const exportTemp = get('/app/cashBookFlow/exportTemp') as unknown as Oper
   ((arg?: { data?: Fields }) => Promise<string>)
 
 // Statistics
-export const gettongji = get('/app/statistic/index')
+export const gettongji = get('/app/statistic/index', readStatisticIndex)
 
 // Recycle bin
 export const restorelist = paged(get('/app/restore/list'), readRestoreItem)
@@ -135,7 +137,7 @@ export const restoreRestore = get('/app/restore/restore')
 export const restoreRemoves = get('/app/restore/removes')
 
 // Shared spaces
-export const sharedSpaceSharedspaceList = get('/app/sharedSpace/sharedSpaceList')
+export const sharedSpaceSharedspaceList = get('/app/sharedSpace/sharedSpaceList', readSpaceList)
 export const sharedSpaceManageSharedSpaceList = get('/app/sharedSpace/manageSharedSpaceList')
 export const sharedSpaceSharedSpaceDetail = get('/app/sharedSpace/sharedSpaceDetail')
 export const sharedSpaceSharedSpaceDetailLog = paged(

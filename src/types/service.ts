@@ -211,3 +211,64 @@ export interface TransferIndex {
   thisMonthCount?: number
   yesterdayCount?: number
 }
+
+// --- Space list and statistics ---
+
+/** A space's card on the space list: its books, contacts and money received and given. */
+export interface SpaceCard {
+  name: string
+  cashBookCount?: number
+  linkCount?: number
+  getAmount?: number | string
+  giveAmount?: number | string
+}
+
+/** A shared space of the user on the space list. */
+export interface SharedSpaceCard extends SpaceCard {
+  sharedSpaceId: Id
+  /** "1" created by the user, "2" joined. */
+  selfBuild?: Code
+}
+
+/** The user's independent space (`self`) and shared spaces (`share`). */
+export interface SpaceList {
+  self?: SpaceCard
+  share?: SharedSpaceCard[]
+}
+
+/** A slice of the statistics ring: a category's or relation's money in books of one direction. */
+export interface StatisticSlice {
+  name: string
+  sumAmount?: number | string
+  /** "1" books of gifts received, "2" of gifts given. */
+  cashBookType?: Code
+}
+
+/** A row under the ring: the group's records and money with their shares (fractions 0 to 1). */
+export interface StatisticGroup extends StatisticSlice {
+  sumCount?: number
+  countScale?: number
+  amountScale?: number
+}
+
+/** A period of the area chart: a year (`yearType` 0) or a month (1), its label in `year`. */
+export interface StatisticPeriod {
+  year: string
+  yearType?: Code
+  /** The period's balance as the service computes it. */
+  subAmount?: number | string
+  sumYearGetAmount?: number | string
+  yearGetCount?: number
+  sumYearGiveAmount?: number | string
+  yearGiveCount?: number
+}
+
+export interface StatisticIndex {
+  sumGetAmount?: number | string
+  sumGetCount?: number
+  sumGiveAmount?: number | string
+  sumGiveCount?: number
+  bingtuList?: StatisticSlice[]
+  caseBookList?: StatisticGroup[]
+  lineList?: StatisticPeriod[]
+}

@@ -7,6 +7,8 @@ import {
   readLabel,
   readLinkDetail,
   readMembership,
+  readSpaceList,
+  readStatisticIndex,
   readUser,
   readUserInfoAnswer,
 } from './answers'
@@ -151,5 +153,39 @@ describe('the user and the space', () => {
       sharedSpace: '1',
     })
     expect(readMembership({ inSharedSpace: {}, sharedSpace: 0 })).toStrictEqual({ sharedSpace: 0 })
+  })
+})
+
+describe('space list and statistics', () => {
+  test('a space list keeps its cards and drops what is no card', () => {
+    expect(
+      readSpaceList({
+        self: { name: null, cashBookCount: '2', linkCount: {}, getAmount: '6788.00', giveAmount: 1900 },
+        share: [{ sharedSpaceId: 10002, name: 5, selfBuild: 2, getAmount: null }, null, 'x'],
+      }),
+    ).toStrictEqual({
+      self: { name: '', cashBookCount: 2, getAmount: '6788.00', giveAmount: 1900 },
+      share: [{ sharedSpaceId: 10002, name: '5', selfBuild: 2 }],
+    })
+    expect(readSpaceList({ self: 'mine', share: null })).toStrictEqual({})
+  })
+
+  test('statistics read their lists, shares and labels whatever their kinds', () => {
+    expect(
+      readStatisticIndex({
+        sumGetAmount: '300',
+        sumGetCount: '3',
+        sumGiveAmount: [],
+        bingtuList: [{ name: '结婚', sumAmount: 300, cashBookType: 1 }, 7],
+        caseBookList: [{ name: '结婚', sumCount: '3', countScale: '0.3333', amountScale: 'half' }],
+        lineList: [{ year: 2026, yearType: 0, subAmount: '-700', yearGetCount: 3 }],
+      }),
+    ).toStrictEqual({
+      sumGetAmount: '300',
+      sumGetCount: 3,
+      bingtuList: [{ name: '结婚', sumAmount: 300, cashBookType: 1 }],
+      caseBookList: [{ name: '结婚', sumCount: 3, countScale: 0.3333 }],
+      lineList: [{ year: '2026', yearType: 0, subAmount: '-700', yearGetCount: 3 }],
+    })
   })
 })

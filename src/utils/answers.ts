@@ -27,9 +27,16 @@ import type {
   LinkDetail,
   PromotionEntry,
   RestoreItem,
+  SharedSpaceCard,
+  SpaceCard,
+  SpaceList,
   SpaceLogEntry,
   SpaceMembership,
   TransferIndex,
+  StatisticGroup,
+  StatisticIndex,
+  StatisticPeriod,
+  StatisticSlice,
   UserInfo,
   UserInfoAnswer,
   WechatIds,
@@ -180,4 +187,53 @@ export const readTransferIndex = record<TransferIndex>({
   byTimeCount: count,
   thisMonthCount: count,
   yesterdayCount: count,
+})
+
+const spaceCardFields = {
+  name: requiredText,
+  cashBookCount: count,
+  linkCount: count,
+  getAmount: money,
+  giveAmount: money,
+}
+
+export const readSpaceCard = record<SpaceCard>(spaceCardFields)
+
+export const readSharedSpaceCard = record<SharedSpaceCard>({
+  ...spaceCardFields,
+  sharedSpaceId: requiredId,
+  selfBuild: code,
+})
+
+export const readSpaceList = record<SpaceList>({ self: readSpaceCard, share: listOf(readSharedSpaceCard) })
+
+const sliceFields = { name: requiredText, sumAmount: money, cashBookType: code }
+
+export const readStatisticSlice = record<StatisticSlice>(sliceFields)
+
+export const readStatisticGroup = record<StatisticGroup>({
+  ...sliceFields,
+  sumCount: count,
+  countScale: count,
+  amountScale: count,
+})
+
+export const readStatisticPeriod = record<StatisticPeriod>({
+  year: requiredText,
+  yearType: code,
+  subAmount: money,
+  sumYearGetAmount: money,
+  yearGetCount: count,
+  sumYearGiveAmount: money,
+  yearGiveCount: count,
+})
+
+export const readStatisticIndex = record<StatisticIndex>({
+  sumGetAmount: money,
+  sumGetCount: count,
+  sumGiveAmount: money,
+  sumGiveCount: count,
+  bingtuList: listOf(readStatisticSlice),
+  caseBookList: listOf(readStatisticGroup),
+  lineList: listOf(readStatisticPeriod),
 })

@@ -1,5 +1,14 @@
 import { describe, expect, test } from 'vitest'
-import { compareAmounts, formatAmount, isAmount, roundAmount, subtractAmounts, sumAmounts } from './money'
+import {
+  compareAmounts,
+  formatAmount,
+  isAmount,
+  percentText,
+  roundAmount,
+  shareOf,
+  subtractAmounts,
+  sumAmounts,
+} from './money'
 
 test.each([
   [0, '0'],
@@ -79,5 +88,33 @@ describe('sums', () => {
     [null, false],
   ])('%j is an amount: %s', (value, yes) => {
     expect(isAmount(value)).toBe(yes)
+  })
+})
+
+describe('shares', () => {
+  test.each<[unknown, string]>([
+    [0.3333, '33.33'],
+    ['0.5', '50.00'],
+    [1, '100.00'],
+    [0, '0.00'],
+    [0.145, '14.50'],
+    [0.00005, '0.01'],
+    [-0.00001, '0.00'],
+    [undefined, '0.00'],
+    ['abc', '0.00'],
+  ])('%j is %s %', (fraction, text) => {
+    expect(percentText(fraction)).toBe(text)
+  })
+
+  test.each<[unknown, unknown, number]>([
+    [1, 3, 0.3333],
+    [2, 3, 0.6667],
+    ['300', '1000', 0.3],
+    [0.1, 0.3, 0.3333],
+    [5, 0, 0],
+    [5, undefined, 0],
+    [undefined, 5, 0],
+  ])('%j of %j is %d', (part, whole, share) => {
+    expect(shareOf(part, whole)).toBe(share)
   })
 })

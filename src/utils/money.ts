@@ -58,3 +58,21 @@ export function compareAmounts(a: unknown, b: unknown): -1 | 0 | 1 {
 export function roundAmount(value: unknown, places = 2): string {
   return plain((decimalOf(value) ?? new Decimal(0)).toDecimalPlaces(places, Decimal.ROUND_HALF_UP))
 }
+
+/** A fraction (0.3333) as a percentage with `places` decimals ("33.33"), rounded half up; no number reads 0. */
+export function percentText(fraction: unknown, places = 2): string {
+  const percent = (decimalOf(fraction) ?? new Decimal(0))
+    .times(100)
+    .toDecimalPlaces(places, Decimal.ROUND_HALF_UP)
+  return (percent.isZero() ? new Decimal(0) : percent).toFixed(places)
+}
+
+/** `part` as a fraction of `whole`, rounded half up to `places` decimals; 0 when the whole is 0 or no number. */
+export function shareOf(part: unknown, whole: unknown, places = 4): number {
+  const w = decimalOf(whole)
+  if (!w || w.isZero()) return 0
+  return (decimalOf(part) ?? new Decimal(0))
+    .dividedBy(w)
+    .toDecimalPlaces(places, Decimal.ROUND_HALF_UP)
+    .toNumber()
+}

@@ -1,6 +1,5 @@
 /** The home tab's totals and gift book strip. */
 import * as api from '@/config/api'
-import { sumOf } from '../ledger'
 import { operation, ownerOf, type ServiceState } from '../service'
 
 export function homeHandlers(state: ServiceState) {
@@ -10,26 +9,12 @@ export function homeHandlers(state: ServiceState) {
     operation(state, api.getIndexInfo, (ctx) => {
       const { ledger } = ctx
       const owner = ownerOf(ctx, ctx.query.userId)
-      const totals = { putAmount: [], giveAmount: [], putGiftAmount: [], giveGiftAmount: [] } as Record<
-        `${'put' | 'give'}${'' | 'Gift'}Amount`,
-        string[]
-      >
       const books = ledger.booksOf(owner)
-      for (const book of books) {
-        for (const flow of ledger.flowsOfBook(book.id)) {
-          const key =
-            `${book.type === 1 ? 'put' : 'give'}${flow.flowType === 2 ? 'GiftAmount' : 'Amount'}` as const
-          totals[key].push(flow.amount)
-        }
-      }
       return {
         code: 0,
         msg: '操作成功',
         data: {
-          putAmount: sumOf(totals.putAmount),
-          giveAmount: sumOf(totals.giveAmount),
-          putGiftAmount: sumOf(totals.putGiftAmount),
-          giveGiftAmount: sumOf(totals.giveGiftAmount),
+          ...ledger.moneyTotals(owner),
           cashBookList: books.map((book) => {
             const { sum, count } = ledger.bookTotals(book.id)
             return {

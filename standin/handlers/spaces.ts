@@ -1,6 +1,22 @@
-/** Shared spaces: membership checks, the last selected space and joining by invitation. */
+/**
+ * Shared spaces: membership checks, the last selected space, joining by invitation, and the space
+ * list with its deletes.
+ */
 import * as api from '@/config/api'
+import type { Ledger } from '../ledger'
 import { assertSelf, operation, type ServiceState } from '../service'
+
+/** A space's card on the space list: books, contacts and the money received and given in it. */
+function spaceCard(ledger: Ledger, ownerId: number, name: string) {
+  const { putAmount, giveAmount } = ledger.moneyTotals(ownerId)
+  return {
+    name,
+    cashBookCount: ledger.booksOf(ownerId).length,
+    linkCount: ledger.contactsOf(ownerId).length,
+    getAmount: putAmount,
+    giveAmount,
+  }
+}
 
 export function spaceHandlers(state: ServiceState) {
   return [
@@ -43,6 +59,37 @@ export function spaceHandlers(state: ServiceState) {
       if (ledger.isMember(user.id, space.id)) return { code: '-1', message: '您已加入该共享空间' }
       ledger.join(user, space)
       return { code: '0', message: '加入成功' }
+    }),
+
+    // The independent space first, then every live space the user belongs to, in the order joined.
+    operation(state, api.sharedSpaceSharedspaceList, (ctx) => {
+      assertSelf(ctx, ctx.query.userId)
+      const { ledger, user } = ctx
+      const share = ledger.members
+        .filter((m) => m.userId === user.id)
+        .map((m) => ledger.space(m.spaceId))
+        .filter((space) => space !== undefined)
+        .map((space) => ({
+          sharedSpaceId: space.id,
+          selfBuild: space.creatorId === user.id ? '1' : '2',
+          ...spaceCard(ledger, space.id, space.name),
+        }))
+      return {
+        code: '0',
+        msg: '操作成功',
+        data: { self: spaceCard(ledger, user.id, '我的独立空间'), share },
+      }
+    }),
+
+    // Only the creator deletes. The space's data stays in the ledger but nobody reaches it any more;
+    // members who had it selected find it gone on their next check. Refusals carry `message`.
+    operation(state, api.sharedSpaceDelete, (ctx) => {
+      assertSelf(ctx, ctx.query.userId)
+      const space = ctx.ledger.space(ctx.query.id)
+      if (!space) return { code: '-1', message: '该共享空间已删除' }
+      if (space.creatorId !== ctx.user.id) return { code: '-1', message: '只有创建者可以删除共享空间' }
+      space.deleted = true
+      return { code: '0', message: '删除成功' }
     }),
   ]
 }
