@@ -90,3 +90,24 @@ export function dropSpaceSelection(): void {
   removeStorage(KONGJIAN_TYPE)
   removeStorage(GONGXIANG_MESSAGE)
 }
+
+/** The stored space selection as it stands (either key may be absent), to put back later. */
+export interface StoredSpaceSelection {
+  type: unknown
+  message: unknown
+}
+
+export function storedSpaceSelection(): StoredSpaceSelection {
+  return { type: getStorage<unknown>(KONGJIAN_TYPE), message: getStorage<unknown>(GONGXIANG_MESSAGE) }
+}
+
+/** Puts back a selection read by `storedSpaceSelection`, absent keys included. */
+export function restoreSpaceSelection(selection: StoredSpaceSelection): void {
+  for (const [key, value] of [
+    [KONGJIAN_TYPE, selection.type],
+    [GONGXIANG_MESSAGE, selection.message],
+  ] as const) {
+    if (value === null || value === undefined) removeStorage(key)
+    else setStorage(key, value)
+  }
+}
