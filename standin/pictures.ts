@@ -44,6 +44,7 @@ type Glyph =
   | 'people'
   | 'phone'
   | 'copy'
+  | 'filter'
 
 const YELLOW = '#FFD227'
 const ORANGE = '#FDA60C'
@@ -200,6 +201,36 @@ export const PICTURES: Record<string, Art> = {
   'static/login/login_bg.png': { kind: 'background', from: '#FFE47A', to: '#F8F8F8', accent: '#FFF3B8' },
   'static/login/login_image.png': { kind: 'dialog', glyph: 'people', color: '#07C160' },
   'static/standin/weixintouxiang.png': { kind: 'icon', glyph: 'people', color: '#FFFFFF', bg: '#07C160' },
+  // Space list
+  'static/home/gongxiangkongjian/dulitouxiang.jpg': { kind: 'badge', text: '独', color: ORANGE },
+  'static/home/gongxiangkongjian/creatgxtouxiang.jpg': { kind: 'badge', text: '创', color: BLUE },
+  'static/home/gongxiangkongjian/yaoqinggxtouxiang.jpg': { kind: 'badge', text: '邀', color: GREEN },
+  'static/home/gongxiangkongjian/dulikongjian_bg.png': { kind: 'card', from: '#FFF1B0', to: '#FFFFFF' },
+  'static/home/gongxiangkongjian/gongxiangkongjian_bg.png': { kind: 'card', from: '#DCEEFF', to: '#FFFFFF' },
+  'static/home/gongxiangkongjian/kongjianname.png': { kind: 'card', from: '#FFFFFF', to: '#FFFFFF00' },
+  'static/home/gongxiangkongjian/libu.png': { kind: 'icon', glyph: 'book', color: ORANGE },
+  'static/home/gongxiangkongjian/lianxiren.png': { kind: 'icon', glyph: 'people', color: ORANGE },
+  'static/home/gongxiangkongjian/ss_bg.png': { kind: 'card', from: '#FFFFFF', to: '#FFFBEA' },
+  'static/home/gongxiangkongjian/shoudaolijin.png': { kind: 'icon', glyph: 'coin', color: GREEN },
+  'static/home/gongxiangkongjian/songchulijin.png': { kind: 'icon', glyph: 'coin', color: PINK },
+  'static/home/gongxiangkongjian/daochu.png': {
+    kind: 'icon',
+    glyph: 'export',
+    color: '#7A5A00',
+    bg: '#FFF6CC',
+  },
+  'static/home/gongxiangkongjian/shanchu.png': {
+    kind: 'icon',
+    glyph: 'trash',
+    color: '#7A5A00',
+    bg: '#FFF6CC',
+  },
+  'static/home/gongxiangkongjian/wochangjiande.png': { kind: 'card', from: YELLOW, to: ORANGE },
+  'static/home/gongxiangkongjian/wocanjiade.png': { kind: 'card', from: BLUE, to: '#5CC2FF' },
+  'static/my/zhaohui/successtanchuang.png': { kind: 'dialog', glyph: 'export', color: ORANGE },
+  // Statistics
+  'static/shaixuan.png': { kind: 'icon', glyph: 'filter', color: '#666666' },
+  'static/home/que1.png': { kind: 'empty', color: YELLOW },
 }
 
 const GLYPHS: Record<Glyph, string> = {
@@ -243,6 +274,7 @@ const GLYPHS: Record<Glyph, string> = {
   phone:
     '<path d="M16 11h5l2 7-3 2a18 18 0 0 0 8 8l2-3 7 2v5a3 3 0 0 1-3 3C21 35 13 27 13 14a3 3 0 0 1 3-3z" fill="none" stroke-width="3" stroke-linejoin="round"/>',
   copy: '<rect x="17" y="17" width="18" height="20" rx="3" fill="none" stroke-width="3.5"/><path d="M13 31V14a3 3 0 0 1 3-3h12" fill="none" stroke-width="3.5" stroke-linecap="round"/>',
+  filter: '<path d="M11 13h26l-10 12v10l-6 3V25z" fill="none" stroke-width="3.5" stroke-linejoin="round"/>',
 }
 
 const escapeXml = (text: string) =>

@@ -46,8 +46,9 @@ describe('the ring', () => {
     expect(option.title).toMatchObject({
       text: '若无礼金',
       subtext: '数据则不显示',
-      left: 'center',
+      left: '50%',
       top: 'middle',
+      textAlign: 'center',
       textStyle: { fontSize: 14, color: '#FFD227' },
       subtextStyle: { fontSize: 15, color: '#FFD227' },
     })

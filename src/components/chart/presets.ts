@@ -119,7 +119,7 @@ export const chartPresets = {
       title: {
         text: '若无礼金',
         subtext: '数据则不显示',
-        left: 'center',
+        left: '50%',
         top: 'middle',
         textAlign: 'center',
         itemGap: 4,
