@@ -5,10 +5,10 @@
  */
 import { init, use } from 'echarts/core'
 import { LineChart, PieChart } from 'echarts/charts'
-import { GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components'
+import { GridComponent, LegendPlainComponent, TitleComponent, TooltipComponent } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
 
-use([PieChart, LineChart, TitleComponent, TooltipComponent, LegendComponent, GridComponent, CanvasRenderer])
+use([PieChart, LineChart, TitleComponent, TooltipComponent, LegendPlainComponent, GridComponent, CanvasRenderer])
 
 export { init }
 export type { ECharts } from 'echarts/core'

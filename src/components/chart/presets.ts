@@ -144,7 +144,8 @@ export const chartPresets = {
       ...BASE,
       legend: { ...LEGEND, show: true, top: 0, padding: 5, textStyle: { ...FONT, lineHeight: 11 } },
       // Inner margins 15, 15, 0, 15 below the legend and its outer margin.
-      grid: { top: 15 + 25, right: 15, bottom: 0, left: 15, containLabel: true },
+      // The axis labels are kept inside the area by the library's own outer bounds.
+      grid: { top: 15 + 25, right: 15, bottom: 0, left: 15 },
       xAxis: {
         type: 'category',
         // "justify": the first and last points sit on the chart's edges.
