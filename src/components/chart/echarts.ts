@@ -8,7 +8,15 @@ import { LineChart, PieChart } from 'echarts/charts'
 import { GridComponent, LegendPlainComponent, TitleComponent, TooltipComponent } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
 
-use([PieChart, LineChart, TitleComponent, TooltipComponent, LegendPlainComponent, GridComponent, CanvasRenderer])
+use([
+  PieChart,
+  LineChart,
+  TitleComponent,
+  TooltipComponent,
+  LegendPlainComponent,
+  GridComponent,
+  CanvasRenderer,
+])
 
 export { init }
 export type { ECharts } from 'echarts/core'
