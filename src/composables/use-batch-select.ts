@@ -6,8 +6,11 @@ import { computed, ref, type Ref } from 'vue'
 import { showToast } from '@/app/globals'
 import type { Screen } from '@/platform/navigation'
 import type { Id } from '@/types/service'
+import { isSuccess } from '@/utils/codes'
 
 export const NOTHING_TICKED = '请选中删除数据！'
+export const REMOVED = '删除成功！'
+export const NOT_REMOVED = '删除失败！'
 
 /** `listIds` gives the ids of the listed rows in list order. */
 export function useBatchSelect(listIds: () => Id[]) {
@@ -51,5 +54,48 @@ export function useBatchSelect(listIds: () => Id[]) {
     else confirm()
   }
 
-  return { plsc, delidsList, selectcount, joinedIds, start, cancel, checkboxItem, reset, plshanchuClick }
+  // A second tap while the delete is on its way would send the same ids again.
+  let removing = false
+
+  /**
+   * " 确认 " of the delete question: `send` takes the ticked ids joined by ",". A success says so,
+   * turns the mode off and clears the ticks, then `done` runs (close the question, reload); a
+   * refusal says so and keeps everything; a transport failure shows nothing. One delete at a time.
+   */
+  async function removeTicked(
+    screen: Screen,
+    send: (ids: string) => Promise<unknown>,
+    done: () => void,
+  ): Promise<void> {
+    if (removing) return
+    removing = true
+    let body: unknown
+    try {
+      body = await send(joinedIds.value)
+    } catch {
+      return
+    } finally {
+      removing = false
+    }
+    if (isSuccess(body)) {
+      showToast(screen, REMOVED, 'success', 1000)
+      reset()
+      done()
+    } else {
+      showToast(screen, NOT_REMOVED, 'error', 1000)
+    }
+  }
+
+  return {
+    plsc,
+    delidsList,
+    selectcount,
+    joinedIds,
+    start,
+    cancel,
+    checkboxItem,
+    reset,
+    plshanchuClick,
+    removeTicked,
+  }
 }

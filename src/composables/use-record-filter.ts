@@ -5,6 +5,8 @@ export const FILTER_ALL = '查看全部'
 export const FILTER_MONEY = '仅看礼金'
 export const FILTER_GIFT = '仅看礼物'
 export const FILTER_CHOICES = [FILTER_ALL, FILTER_MONEY, FILTER_GIFT] as const
+/** The small arrow after the filter chip's text. */
+export const FILTER_ARROW = 'static/lianxiren/lianxirenmessage/xia_one.png'
 
 /** The `flowType` a list load sends for a choice: 1 money, 2 gift items, none for everything. */
 export function flowTypeOf(choice: string): 1 | 2 | undefined {

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 // The same build of the kit as the auto-imported components.
 import { CheckboxGroup } from 'vant/es'
 import { describe, expect, test } from 'vitest'
-import { toRecordRowItem } from '@/composables/record-row-item'
+import { toRecordRowItem } from './recordRowItem'
 import type { CashBookFlow } from '@/types/service'
 import RecordRow from './RecordRow.vue'
 
@@ -20,20 +20,18 @@ const base: CashBookFlow = {
   linkMemo: '',
 }
 
-/** What a user reads on the row, drawn from a record of the list answer and from its row item. */
+/** What a user reads on the row drawn from a record of the list answer. */
 function read(flow: CashBookFlow) {
-  return [{ flow }, { item: toRecordRowItem(flow) }].map((props) => {
-    const row = mount(RecordRow, { props })
-    const amount = row.find('.record-row__amount')
-    return {
-      name: row.find('.record-row__name').text(),
-      amount: amount.exists() ? amount.text() : null,
-      colour: amount.exists() ? amount.classes().find((c) => c.startsWith('record-row__amount--')) : null,
-      tags: row.findAll('.record-tag').map((tag) => tag.text()),
-      gift: row.find('.record-row__gift').exists() ? row.find('.record-row__gift').text() : null,
-      memo: row.find('.record-row__memo').exists() ? row.find('.record-row__memo').text() : null,
-    }
-  })
+  const row = mount(RecordRow, { props: { item: toRecordRowItem(flow) } })
+  const amount = row.find('.record-row__amount')
+  return {
+    name: row.find('.record-row__name').text(),
+    amount: amount.exists() ? amount.text() : null,
+    colour: amount.exists() ? amount.classes().find((c) => c.startsWith('record-row__amount--')) : null,
+    tags: row.findAll('.record-tag').map((tag) => tag.text()),
+    gift: row.find('.record-row__gift').exists() ? row.find('.record-row__gift').text() : null,
+    memo: row.find('.record-row__memo').exists() ? row.find('.record-row__memo').text() : null,
+  }
 }
 
 describe('the gift record row', () => {
@@ -62,16 +60,17 @@ describe('the gift record row', () => {
     ['no memo', { linkMemo: undefined }, { memo: null }],
     ['an unknown kind', { flowType: undefined }, { tags: ['2026-10-02'], gift: null }],
   ])('%s', (_case, change, expected) => {
-    for (const seen of read({ ...base, ...change })) expect(seen).toMatchObject(expected)
+    expect(read({ ...base, ...change })).toMatchObject(expected)
   })
 
   test('money rows show no gift name, and the remark keeps its brackets with blanks', () => {
-    const row = mount(RecordRow, { props: { flow: { ...base, giftName: '不该显示' } } })
+    const row = mount(RecordRow, { props: { item: toRecordRowItem({ ...base, giftName: '不该显示' }) } })
     expect(row.find('.record-row__gift').exists()).toBe(false)
     expect(row.find('.record-row__name').element.textContent).toBe('王芳 (表姐) ')
   })
 
   test('a tap on the row hands the record on; in the check mode a tap on the box only ticks it', async () => {
+    const item = toRecordRowItem(base)
     const ticked = ref<Array<string | number>>([])
     const selected: unknown[] = []
     const Host = defineComponent({
@@ -82,14 +81,14 @@ describe('the gift record row', () => {
             modelValue: ticked.value,
             'onUpdate:modelValue': (ids: Array<string | number>) => (ticked.value = ids),
           },
-          () => h(RecordRow, { flow: base, checkable: true, onSelect: (r: unknown) => selected.push(r) }),
+          () => h(RecordRow, { item, checkable: true, onSelect: (r: unknown) => selected.push(r) }),
         ),
     })
     const host = mount(Host)
     await host.find('.van-checkbox').trigger('click')
     expect([ticked.value, selected]).toEqual([[7], []])
     await host.find('.record-row__body').trigger('click')
-    expect(selected).toEqual([base])
+    expect(selected).toEqual([item])
     expect(ticked.value).toEqual([7])
   })
 })

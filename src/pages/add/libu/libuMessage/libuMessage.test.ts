@@ -149,6 +149,32 @@ describe('the lists', () => {
     expect(loadingShown()).toBe(false)
   })
 
+  test('each show asks for the book and its list once, the first show included', async () => {
+    const book = bookWith(ROWS)
+    await open(book)
+    expect(await queries(getcashBookDetail)).toHaveLength(1)
+    expect(await queries(cashBookDetailSearchGroup)).toHaveLength(1)
+    await navigateTo('pages/add/libu/libuUpdate/libuUpdate', { id: book.id })
+    await navigateBack()
+    await settle()
+    expect(await queries(getcashBookDetail)).toHaveLength(2)
+    expect(await queries(cashBookDetailSearchGroup)).toHaveLength(2)
+  })
+
+  test('a long book draws the rows in view only, under their headings', async () => {
+    const surnames = ['安', '白', '陈', '邓', '冯']
+    const book = bookWith(Array.from({ length: 2000 }, (_, i) => [`${surnames[i % 5]}${i}`, '100', i % 60]))
+    await open(book)
+    const drawn = section().findAll('.record-row').length
+    expect(drawn).toBeGreaterThan(4)
+    expect(drawn).toBeLessThan(40)
+    expect(texts('.record-panel__label')[0]).toBe('A')
+    expect(names()[0]).toMatch(/^安/)
+    // The list keeps room for every record, so the screen's scroll reaches all of them.
+    const rows = find('.virtual-list__rows').element as HTMLElement
+    expect(parseInt(rows.style.height)).toBeGreaterThan(2000 * 60)
+  })
+
   test('the time chip, the filter and the search each load the list with what they hold', async () => {
     const book = bookWith(ROWS)
     await open(book)
@@ -183,7 +209,7 @@ describe('the lists', () => {
     expect(await queries(getcashBookDetail)).toHaveLength(headers)
 
     // Leaving the search brings the groups back, with the last direction and filter.
-    await tapText('.book-card__search-cancel', '取消')
+    await tapText('.book-card__search .record-search__action', '取消')
     expect(find('.book-card__name').exists()).toBe(true)
     expect(texts('.record-panel__label')).toEqual(['C'])
     expect((await queries(getcashBookDetail)).length).toBe(headers + 1)
@@ -338,6 +364,21 @@ describe('batch delete', () => {
     expect((await queries(getcashBookDetail)).length).toBe(headers + 1)
     await tap('.record-panel__batch')
     expect(find('.batch-bar__count').text()).toBe('已选0条')
+  })
+
+  test('ticks follow their records when the list is re-sorted', async () => {
+    await open(bookWith(ROWS))
+    await tap('.record-panel__batch')
+    await tick('李娜')
+    await tick('曾可')
+    await settle()
+    // The time chip stands in the tool row, which the batch bar replaces.
+    await tapText('.batch-bar button', '取消')
+    await tap('.record-panel__time')
+    await tap('.record-panel__batch')
+    expect(names()).toEqual(['曾可', '张伟', '陈静', '李娜'])
+    expect(ticked()).toEqual(['曾可', '李娜'])
+    expect(find('.batch-bar__count').text()).toBe('已选2条')
   })
 
   test('with nothing ticked, delete only says so', async () => {
@@ -518,7 +559,9 @@ test('the list height is measured once, on load', async () => {
     return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) }
   })
   await open(bookWith(ROWS))
-  const height = () => (find('.record-panel__list').element as HTMLElement).style.height
+  // The records scroll with the screen: the measure is the least height of the list.
+  const height = () =>
+    (find('.record-panel__list').element as HTMLElement).style.getPropertyValue('--list-height')
   expect(height()).toBe('390px')
   rect.mockReturnValue({ top: 0 } as DOMRect)
   vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(500)

@@ -1,13 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { mountStack, settle, useBlankScreens } from '../../test/harness'
 import { currentRoute, switchTab, topScreen } from '@/platform/navigation'
-import {
-  checkDeviceType,
-  ON_SITE_ENTRY,
-  ON_SITE_GUIDE,
-  ON_SITE_TEMPLATES,
-  openXianchangLibu,
-} from './on-site'
+import { checkDeviceType, ON_SITE_ENTRY, ON_SITE_GUIDE, ON_SITE_TEMPLATES, openXianchangLibu } from './onSite'
 
 const windowWidth = (width: number) => vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width)
 
