@@ -330,11 +330,36 @@ describe('cards and books', () => {
     expect(home.heading()).toBe('收到的礼金')
   })
 
+  test('a strip of 10,000 books draws the cards in view only', async () => {
+    signIn()
+    const cashBookList = Array.from({ length: 10_000 }, (_, i) => ({
+      id: i + 1,
+      name: `礼簿${i + 1}`,
+      categoryName: '结婚',
+      type: '1',
+      sum: 100,
+      count: 1,
+    }))
+    server.use(
+      http.get(INDEX_INFO, () =>
+        HttpResponse.json({ ...indexAnswer, data: { ...indexAnswer.data, cashBookList } }),
+      ),
+    )
+    const home = await openHome()
+    const names = home
+      .section()
+      .findAll('.book__name')
+      .map((name) => name.text())
+    expect(names.length).toBeGreaterThan(2)
+    expect(names.length).toBeLessThan(30)
+    expect(names.slice(0, 3)).toEqual(['礼簿1', '礼簿2', '礼簿3'])
+  })
+
   test('a book restarts the stack at its detail', async () => {
     signIn()
     server.use(http.get(INDEX_INFO, () => HttpResponse.json(indexAnswer)))
     const home = await openHome()
-    await home.tap('.book:nth-child(2)')
+    await home.tap('.virtual-list__row:nth-child(2) .book')
     expect(stackRoutes()).toEqual(['pages/add/libu/libuMessage/libuMessage'])
     expect(topScreen()!.query).toEqual({ id: '32' })
   })
