@@ -7,6 +7,7 @@ import { showToast } from '@/app/globals'
 import type { Screen } from '@/platform/navigation'
 import type { Id } from '@/types/service'
 import { isSuccess } from '@/utils/codes'
+import { useSendOnce } from './use-send-once'
 
 export const NOTHING_TICKED = '请选中删除数据！'
 export const REMOVED = '删除成功！'
@@ -55,7 +56,7 @@ export function useBatchSelect(listIds: () => Id[]) {
   }
 
   // A second tap while the delete is on its way would send the same ids again.
-  let removing = false
+  const removal = useSendOnce()
 
   /**
    * " 确认 " of the delete question: `send` takes the ticked ids joined by ",". A success says so,
@@ -67,16 +68,8 @@ export function useBatchSelect(listIds: () => Id[]) {
     send: (ids: string) => Promise<unknown>,
     done: () => void,
   ): Promise<void> {
-    if (removing) return
-    removing = true
-    let body: unknown
-    try {
-      body = await send(joinedIds.value)
-    } catch {
-      return
-    } finally {
-      removing = false
-    }
+    const body = await removal.send(() => send(joinedIds.value))
+    if (body === undefined) return
     if (isSuccess(body)) {
       showToast(screen, REMOVED, 'success', 1000)
       reset()

@@ -1,12 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import {
-  compareInitials,
-  flattenRows,
-  groupBy,
-  groupByInitial,
-  groupsFromLabels,
-  type ListGroup,
-} from './rows'
+import { flattenRows, groupBy, groupsFromLabels, letterGroups, type ListGroup } from './rows'
 
 interface Rec {
   id: number | string
@@ -62,17 +55,19 @@ describe('flattening into rows', () => {
 })
 
 describe('grouping', () => {
-  test("a grouped answer keeps the order of its labels and reads each label's items", () => {
-    const read = (items: unknown[]) => items.filter((i): i is Rec => typeof i === 'object' && i !== null)
-    const groups = groupsFromLabels({ L: [rec(2), 'junk'], A: [rec(1), rec(3)], X: 'not a list' }, read)
+  test('a grouped answer keeps the order of its labels and maps each item; none gives none', () => {
+    const groups = groupsFromLabels({ L: [{ id: 2 }], A: [{ id: 1 }, { id: 3 }] }, (s) => rec(s.id))
     expect(groups.map((g) => [g.label, g.items.map((i) => i.id)])).toEqual([
       ['L', [2]],
       ['A', [1, 3]],
     ])
+    expect(groupsFromLabels(undefined, rec)).toEqual([])
   })
 
-  test.each([null, undefined, 'text', 12, [['A', []]]])('an answer of %j has no groups', (data) => {
-    expect(groupsFromLabels(data, () => [])).toEqual([])
+  test('letter groups become groups keyed and headed by their letter', () => {
+    expect(letterGroups([{ letter: '#', items: [rec(1)] }])).toEqual([
+      { key: '#', label: '#', items: [rec(1)] },
+    ])
   })
 
   test('by a key: groups in the order first seen, items in order, labels from the key', () => {
@@ -85,38 +80,5 @@ describe('grouping', () => {
       ['2026-10-02', '10-02', [1, 3]],
       ['2026-10-01', '10-01', [2]],
     ])
-  })
-
-  test('by initial: A to Z with "#" last whatever the order of the records, order kept within', () => {
-    const initials: Record<string, string> = {
-      张伟: 'Z',
-      李娜: 'L',
-      '1号': '#',
-      张三: 'Z',
-      Alice: 'A',
-      曾可: 'Z',
-    }
-    const names = ['张伟', '1号', '李娜', '张三', 'Alice', '曾可']
-    const groups = groupByInitial(
-      names.map((name, i) => rec(i, name)),
-      (r) => initials[r.name]!,
-    )
-    expect(groups.map((g) => [g.key, g.items.map((i) => i.name)])).toEqual([
-      ['A', ['Alice']],
-      ['L', ['李娜']],
-      ['Z', ['张伟', '张三', '曾可']],
-      ['#', ['1号']],
-    ])
-    expect(groupByInitial([], () => 'A')).toEqual([])
-  })
-
-  test.each([
-    ['A', 'B', -1],
-    ['B', 'A', 1],
-    ['#', 'Z', 1],
-    ['Z', '#', -1],
-    ['#', '#', 0],
-  ])('initial %s against %s', (a, b, sign) => {
-    expect(Math.sign(compareInitials(a, b))).toBe(sign)
   })
 })

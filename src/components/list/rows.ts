@@ -1,8 +1,9 @@
 /**
  * The rows of a virtual list: a flat list, or groups each drawn under its heading. Everything here
  * is plain data, so the grouping and the jump targets can be worked out (and tested) without a
- * layout.
+ * layout. Grouping under first letters is `utils/initials` (`groupByLetter`, then `letterGroups`).
  */
+import type { LetterGroup } from '@/utils/initials'
 
 /** What identifies an item across loads and re-sorts: its id, never its position. */
 export type RowKey = string | number
@@ -57,16 +58,17 @@ export function flattenRows<T>(
   return { rows, headings, positions }
 }
 
-/**
- * Groups of a service's grouped answer (label → items), in the order the labels came; `read`
- * turns a label's items into the list's (dropping what is not an item). Anything but an object
- * gives no groups, and a label without an array is left out.
- */
-export function groupsFromLabels<T>(labels: unknown, read: (items: unknown[]) => T[]): ListGroup<T>[] {
-  if (typeof labels !== 'object' || labels === null || Array.isArray(labels)) return []
-  return Object.entries(labels).flatMap(([label, items]) =>
-    Array.isArray(items) ? [{ key: label, label, items: read(items) }] : [],
-  )
+/** Groups of a service's grouped answer (label → items), in the order the labels came. */
+export function groupsFromLabels<S, T>(
+  labels: Readonly<Record<string, readonly S[]>> | null | undefined,
+  map: (item: S) => T,
+): ListGroup<T>[] {
+  return Object.entries(labels ?? {}).map(([label, items]) => ({ key: label, label, items: items.map(map) }))
+}
+
+/** Groups of letters (`utils/initials`) as the list draws them: each letter its heading and jump. */
+export function letterGroups<T>(groups: readonly LetterGroup<T>[]): ListGroup<T>[] {
+  return groups.map(({ letter, items }) => ({ key: letter, label: letter, items }))
 }
 
 /** Items grouped by a key of theirs (a day, a book), groups in the order first seen, items in order. */
@@ -83,20 +85,4 @@ export function groupBy<T>(
     else groups.set(key, [item])
   }
   return [...groups].map(([key, members]) => ({ key, label: labelOf(key), items: members }))
-}
-
-/** "#" after every letter; letters as texts ("A" before "B"). */
-export function compareInitials(a: string, b: string): number {
-  if (a === b) return 0
-  if (a === '#') return 1
-  if (b === '#') return -1
-  return a < b ? -1 : 1
-}
-
-/**
- * Items grouped under their initial ("A" to "Z", or "#"), the groups in alphabetical order with
- * "#" last, the items of a group in the order given.
- */
-export function groupByInitial<T>(items: readonly T[], initialOf: (item: T) => string): ListGroup<T>[] {
-  return groupBy(items, initialOf).sort((a, b) => compareInitials(a.key, b.key))
 }

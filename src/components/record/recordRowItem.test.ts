@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { recordRowsOf, toRecordRowItem } from './recordRowItem'
+import { toRecordRowItem } from './recordRowItem'
 
 test('a record of a list answer becomes a row item with its date cut from the time', () => {
   const item = toRecordRowItem({
@@ -32,12 +32,4 @@ test('a record of a list answer becomes a row item with its date cut from the ti
 test('a record without a time or name gives empty texts, not a failure', () => {
   const item = toRecordRowItem({ id: 1 })
   expect([item.name, item.time]).toEqual(['', ''])
-})
-
-test.each([
-  ['records among junk keep their order', [{ id: 1 }, null, 'x', 7, [], { id: 2 }], [1, 2]],
-  ['no list at all', { id: 1 }, []],
-  ['nothing', undefined, []],
-])('rows of an answer: %s', (_case, flows, ids) => {
-  expect(recordRowsOf(flows).map((row) => row.id)).toEqual(ids)
 })

@@ -1,6 +1,5 @@
 /** The one shape a gift record row draws (`RecordRow`), made from a gift record of a list answer. */
 import type { CashBookFlow, Code, Id } from '@/types/service'
-import { isObject } from '@/utils/codes'
 
 export interface RecordRowItem {
   id: Id
@@ -41,11 +40,4 @@ export function toRecordRowItem(flow: CashBookFlow): RecordRowItem {
     flowType: flow.flowType,
     giftName: flow.giftName,
   }
-}
-
-/** The rows of a list answer's records; whatever is not a record is left out. */
-export function recordRowsOf(flows: unknown): RecordRowItem[] {
-  return Array.isArray(flows)
-    ? flows.filter(isObject).map((flow) => toRecordRowItem(flow as unknown as CashBookFlow))
-    : []
 }
