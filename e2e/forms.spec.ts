@@ -1,45 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { screen, shoot, signIn } from './steps'
-
-/**
- * The controls under `scopes` whose 44 x 44 CSS px square, centred on them, is not all theirs:
- * a tap near their edge would miss them or land on a neighbour.
- */
-async function smallTargets(page: Page, scopes: Locator[]): Promise<string[]> {
-  const found: string[] = []
-  for (const scope of scopes) {
-    const small = await scope.evaluate((root) => {
-      const controls = root.querySelectorAll<HTMLElement>(
-        'button, input, textarea, [role="radio"], [role="option"]',
-      )
-      const misses: string[] = []
-      for (const control of controls) {
-        if (control.getClientRects().length === 0 || getComputedStyle(control).visibility === 'hidden')
-          continue
-        control.scrollIntoView({ block: 'center', inline: 'center' })
-        const box = control.getBoundingClientRect()
-        const [x, y] = [box.left + box.width / 2, box.top + box.height / 2]
-        const corners = [
-          [x - 21, y - 21],
-          [x + 21, y - 21],
-          [x - 21, y + 21],
-          [x + 21, y + 21],
-        ]
-        const missed = corners.some(([cx, cy]) => {
-          if (cx! < 0 || cy! < 0 || cx! >= innerWidth || cy! >= innerHeight) return false
-          const hit = document.elementFromPoint(cx!, cy!)
-          return !hit || !control.contains(hit)
-        })
-        const name = control.getAttribute('aria-label') ?? control.textContent?.trim() ?? ''
-        if (missed)
-          misses.push(`${control.className || control.tagName} "${name}" ${box.width}x${box.height}`)
-      }
-      return misses
-    })
-    found.push(...small)
-  }
-  return found
-}
+import { expect, test, type Page } from '@playwright/test'
+import { screen, shoot, signIn, smallTargets } from './steps'
 
 const popup = (page: Page) => page.locator('.van-popup:visible')
 

@@ -1,5 +1,5 @@
 /** Steps shared by the browser journeys. */
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 export const PHONE = '13800138000'
 export const SMS_CODE = '123456'
@@ -52,4 +52,44 @@ export async function openLink(page: Page, route: string, query: Record<string, 
   if (page.url().startsWith('http')) await page.evaluate((link) => (location.hash = link), hash)
   else await page.goto(`/${hash}`)
   await expect(screen(page, route)).toBeVisible()
+}
+
+/**
+ * The controls under `scopes` whose 44 x 44 CSS px square, centred on them, is not all theirs:
+ * a tap near their edge would miss them or land on a neighbour.
+ */
+export async function smallTargets(page: Page, scopes: Locator[]): Promise<string[]> {
+  const found: string[] = []
+  for (const scope of scopes) {
+    const small = await scope.evaluate((root) => {
+      const controls = root.querySelectorAll<HTMLElement>(
+        'button, input, textarea, [role="radio"], [role="option"]',
+      )
+      const misses: string[] = []
+      for (const control of controls) {
+        if (control.getClientRects().length === 0 || getComputedStyle(control).visibility === 'hidden')
+          continue
+        control.scrollIntoView({ block: 'center', inline: 'center' })
+        const box = control.getBoundingClientRect()
+        const [x, y] = [box.left + box.width / 2, box.top + box.height / 2]
+        const corners = [
+          [x - 21, y - 21],
+          [x + 21, y - 21],
+          [x - 21, y + 21],
+          [x + 21, y + 21],
+        ]
+        const missed = corners.some(([cx, cy]) => {
+          if (cx! < 0 || cy! < 0 || cx! >= innerWidth || cy! >= innerHeight) return false
+          const hit = document.elementFromPoint(cx!, cy!)
+          return !hit || !control.contains(hit)
+        })
+        const name = control.getAttribute('aria-label') ?? control.textContent?.trim() ?? ''
+        if (missed)
+          misses.push(`${control.className || control.tagName} "${name}" ${box.width}x${box.height}`)
+      }
+      return misses
+    })
+    found.push(...small)
+  }
+  return found
 }
