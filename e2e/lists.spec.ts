@@ -99,3 +99,10 @@ test('a long gift book draws a screenful, scrolls once with the screen, and home
   await detail.getByPlaceholder('请输入姓名/备注进行搜索').fill('客人1')
   expect(await smallTargets(page, [detail])).toEqual([])
 })
+
+test("home fetches the book detail's file before any tap", async ({ page }) => {
+  const detailChunk = page.waitForRequest(/\/assets\/libuMessage-[^/]*\.js$/)
+  await signIn(page)
+  await expect(screen(page, 'pages/home/home').locator('.book').first()).toBeVisible()
+  await detailChunk
+})

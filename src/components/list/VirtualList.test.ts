@@ -31,6 +31,7 @@ function mountList(options: {
   items?: Ref<Rec[] | null>
   groups?: Ref<ListGroup<Rec>[] | null>
   overscan?: number
+  estimateSize?: number | ((item: Rec) => number)
   onEnd?: () => void
 }) {
   const items = options.items ?? ref<Rec[] | null>(null)
@@ -49,7 +50,7 @@ function mountList(options: {
                 items: items.value,
                 groups: groups.value,
                 itemKey: (r: Rec) => r.id,
-                estimateSize: ROW,
+                estimateSize: options.estimateSize ?? ROW,
                 headingSize: HEADING,
                 overscan: options.overscan ?? 2,
                 scroller: scroller.value,
@@ -104,9 +105,8 @@ describe('what is drawn', () => {
     expect(names[0]).toBe('n4998')
     expect(names).toHaveLength(inView + 4)
     // The drawn rows stand where they would in the whole list.
-    expect(list.el().querySelector<HTMLElement>('.virtual-list__rows')!.style.paddingTop).toBe(
-      `${4998 * ROW}px`,
-    )
+    const first = list.el().querySelector<HTMLElement>('.virtual-list__row')!
+    expect(first.style.transform).toBe(`translateY(${4998 * ROW}px)`)
   })
 
   test('a short list draws all of it; an empty one its empty slot', async () => {
@@ -145,6 +145,23 @@ describe('what is drawn', () => {
     // The element drawn for n0 is the same one, now at the end.
     expect(list.el().querySelectorAll('.virtual-list__row')[2]).toBe(first)
   })
+})
+
+test('rows of different sizes take the size guessed for each until measured', async () => {
+  // Every third record carries a second line.
+  const tall = (r: Rec) => r.id % 3 === 0
+  const list = await drawn(mountList({ items: ref(records(300)), estimateSize: (r) => (tall(r) ? 90 : ROW) }))
+  const rows = list.el().querySelector<HTMLElement>('.virtual-list__rows')!
+  expect(rows.style.height).toBe(`${100 * 90 + 200 * ROW}px`)
+  const transforms = [...list.el().querySelectorAll<HTMLElement>('.virtual-list__row')].map(
+    (r) => r.style.transform,
+  )
+  expect(transforms.slice(0, 4)).toEqual([
+    'translateY(0px)',
+    'translateY(90px)',
+    `translateY(${90 + ROW}px)`,
+    `translateY(${90 + 2 * ROW}px)`,
+  ])
 })
 
 describe('jumps', () => {
