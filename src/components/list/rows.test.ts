@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { flattenRows, groupBy, groupsFromLabels, letterGroups, type ListGroup } from './rows'
+import { flattenRows, groupsFromLabels, letterGroups, type ListGroup } from './rows'
 
 interface Rec {
   id: number | string
@@ -67,18 +67,6 @@ describe('grouping', () => {
   test('letter groups become groups keyed and headed by their letter', () => {
     expect(letterGroups([{ letter: '#', items: [rec(1)] }])).toEqual([
       { key: '#', label: '#', items: [rec(1)] },
-    ])
-  })
-
-  test('by a key: groups in the order first seen, items in order, labels from the key', () => {
-    const days = groupBy(
-      [rec(1, '2026-10-02'), rec(2, '2026-10-01'), rec(3, '2026-10-02')],
-      (r) => r.name,
-      (day) => day.slice(5),
-    )
-    expect(days.map((g) => [g.key, g.label, g.items.map((i) => i.id)])).toEqual([
-      ['2026-10-02', '10-02', [1, 3]],
-      ['2026-10-01', '10-01', [2]],
     ])
   })
 })

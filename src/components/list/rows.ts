@@ -70,19 +70,3 @@ export function groupsFromLabels<S, T>(
 export function letterGroups<T>(groups: readonly LetterGroup<T>[]): ListGroup<T>[] {
   return groups.map(({ letter, items }) => ({ key: letter, label: letter, items }))
 }
-
-/** Items grouped by a key of theirs (a day, a book), groups in the order first seen, items in order. */
-export function groupBy<T>(
-  items: readonly T[],
-  keyOf: (item: T) => string,
-  labelOf: (key: string) => string = (key) => key,
-): ListGroup<T>[] {
-  const groups = new Map<string, T[]>()
-  for (const item of items) {
-    const key = keyOf(item)
-    const members = groups.get(key)
-    if (members) members.push(item)
-    else groups.set(key, [item])
-  }
-  return [...groups].map(([key, members]) => ({ key, label: labelOf(key), items: members }))
-}
