@@ -6,12 +6,15 @@ import { bookDetailHandlers } from './handlers/bookDetail'
 import { bookFormHandlers } from './handlers/bookForms'
 import { bookHandlers } from './handlers/books'
 import { categoryHandlers } from './handlers/categories'
+import { contactFormHandlers } from './handlers/contactForms'
 import { contactHandlers } from './handlers/contacts'
 import { homeHandlers } from './handlers/home'
+import { interimHandlers } from './handlers/interim'
 import { pictureHandlers } from './handlers/pictures'
 import { promotionFigureHandlers } from './handlers/promotionFigures'
 import { recordHandlers } from './handlers/records'
 import { relationHandlers } from './handlers/relations'
+import { searchHandlers } from './handlers/search'
 import { spaceHandlers } from './handlers/spaces'
 import { statisticsHandlers } from './handlers/statistics'
 import { uploadHandlers } from './handlers/uploads'
@@ -36,6 +39,9 @@ export function createHandlers(state: ServiceState): HttpHandler[] {
     ...uploadHandlers(state),
     ...relationHandlers(state),
     ...statisticsHandlers(state),
+    ...contactFormHandlers(state),
+    ...searchHandlers(state),
     ...pictureHandlers(),
+    ...interimHandlers(state),
   ]
 }

@@ -11,6 +11,7 @@ import {
   readBook,
   readCashOutEntry,
   readFlow,
+  readImportCounts,
   readIndexInfo,
   readLabel,
   readLink,
@@ -19,6 +20,7 @@ import {
   readPromotionEntry,
   readRestoreItem,
   readSpaceList,
+  readSearchHit,
   readSpaceLogEntry,
   readTransferIndex,
   readStatisticIndex,
@@ -76,7 +78,7 @@ export const insertAdvice = post('/app/advice/insertAdvice')
 
 // Home and search
 export const getIndexInfo = get('/app/index/indexInfo', readIndexInfo)
-export const getSearch = get('/app/index/search')
+export const getSearch = get('/app/index/search', listOf(readSearchHit))
 
 // Relations
 export const postRelationList = post('/app/relation/relationList', listOf(readLabel))
@@ -95,7 +97,7 @@ export const getLinkList = get('/app/link/linkList', listOf(readLink))
 export const getLinkListGroup = get('/app/link/linkListGroup', groupsOf(readLink))
 export const getLinkDetail = get('/app/link/linkDetail', readLinkDetail)
 export const linkAddList = post('/app/link/addList')
-export const appLinkAddListApp = post('/app/link/addListApp')
+export const appLinkAddListApp = post('/app/link/addListApp', readImportCounts)
 export const linkEdit = post('/app/link/edit')
 export const linkRemove = get('/app/link/remove')
 export const removeslinks = get('/app/link/removes')

@@ -272,3 +272,26 @@ export interface StatisticIndex {
   caseBookList?: StatisticGroup[]
   lineList?: StatisticPeriod[]
 }
+
+// Contact forms, address-book import and search
+
+/** What an address-book import did: elements received, contacts created, repeats left out. */
+export interface ImportCounts {
+  all?: number
+  success?: number
+  error?: number
+}
+
+/** One hit of the search: a gift book (`cbOrLink` 1) or a contact (any other value). */
+export interface SearchHit {
+  cbOrLink?: Code
+  cashBookId?: Id
+  cashBookName?: string
+  /** The book's amount as the service gives it. */
+  sum?: number | string
+  /** 1 gifts received, 2 gifts given. */
+  type?: Code
+  linkId?: Id
+  linkName?: string
+  linkRemark?: string
+}

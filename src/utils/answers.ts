@@ -21,6 +21,7 @@ import type {
   CashBookFlow,
   CashOutEntry,
   Category,
+  ImportCounts,
   IndexInfo,
   LastSelectShareSpace,
   Link,
@@ -30,6 +31,7 @@ import type {
   SharedSpaceCard,
   SpaceCard,
   SpaceList,
+  SearchHit,
   SpaceLogEntry,
   SpaceMembership,
   TransferIndex,
@@ -236,4 +238,17 @@ export const readStatisticIndex = record<StatisticIndex>({
   bingtuList: listOf(readStatisticSlice),
   caseBookList: listOf(readStatisticGroup),
   lineList: listOf(readStatisticPeriod),
+})
+
+export const readImportCounts = record<ImportCounts>({ all: count, success: count, error: count })
+
+export const readSearchHit = record<SearchHit>({
+  cbOrLink: code,
+  cashBookId: id,
+  cashBookName: text,
+  sum: money,
+  type: code,
+  linkId: id,
+  linkName: text,
+  linkRemark: text,
 })
