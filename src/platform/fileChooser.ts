@@ -1,0 +1,41 @@
+/**
+ * The system's file chooser, limited to given extensions: resolves with the chosen file, or null
+ * when the user closes it without one. Browsers open it only in answer to a tap (a user
+ * activation); a caller without one gets the tap first by asking (see `withUserTap`).
+ */
+import { showConfirm } from './messages'
+
+export function chooseFile(extensions: readonly string[]): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = extensions.join(',')
+    input.style.display = 'none'
+    const done = (file: File | null) => {
+      input.remove()
+      resolve(file)
+    }
+    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true })
+    input.addEventListener('cancel', () => done(null), { once: true })
+    document.body.append(input)
+    input.click()
+  })
+}
+
+/** Whether the page may open a chooser now: a tap happened a moment ago (or the browser does not say). */
+export function hasUserTap(): boolean {
+  const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation
+  return activation?.isActive ?? true
+}
+
+/**
+ * Runs `action` in answer to a tap: at once while the last tap is fresh, else after the user
+ * confirms `question`. Resolves with null when the user declines.
+ */
+export async function withUserTap<T>(
+  question: { title: string; message: string },
+  action: () => Promise<T>,
+): Promise<T | null> {
+  if (hasUserTap()) return action()
+  return (await showConfirm(question.title, question.message)) ? action() : null
+}
