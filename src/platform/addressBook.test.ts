@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { AddressBookError, openAddressBook } from './addressBook'
 import { showConfirm } from './messages'
+import { chooserGives } from '../../test/addressBookDriver'
 
 vi.mock('./messages', () => ({ showConfirm: vi.fn(() => Promise.resolve(true)) }))
 
@@ -15,18 +16,6 @@ afterEach(() => {
   delete nav.userActivation
   vi.restoreAllMocks()
 })
-
-/** The file chooser answers with `file` (null: closed without one) when it is opened. */
-function chooserGives(file: File | null) {
-  return vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
-    if (file) {
-      Object.defineProperty(this, 'files', { value: [file] })
-      this.dispatchEvent(new Event('change'))
-    } else {
-      this.dispatchEvent(new Event('cancel'))
-    }
-  })
-}
 
 async function failure(promise: Promise<unknown>) {
   const error = await promise.then(

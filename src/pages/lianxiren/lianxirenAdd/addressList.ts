@@ -21,7 +21,7 @@ export interface AddressGroup {
   items: AddressItem[]
 }
 
-export interface ImportElement {
+export type ImportElement = {
   userId: Id
   name: string
   remark: string
