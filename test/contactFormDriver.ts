@@ -22,7 +22,7 @@ export function relationPicker(section: () => DOMWrapper<Element>) {
     await settle()
   }
   return {
-    row: () => find('.relation-row__text').text(),
+    row: () => find('.relation-row .pick-row__text').text(),
     open: () => tap('.relation-row'),
     shown: () => find('.relation-picker .bottom-sheet').isVisible(),
     chips: () => chips().map((c) => ({ name: c.text(), checked: c.classes('choice-chip--checked') })),

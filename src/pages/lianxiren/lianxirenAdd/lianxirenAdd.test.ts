@@ -26,7 +26,7 @@ test("opens on the owner's relations as unmarked chips and the row's prompt", as
   expect(form.picker.row()).toBe('请选择关系')
   await form.picker.open()
   expect(form.picker.chips()).toEqual([...BUILT_IN, '战友'].map((name) => ({ name, checked: false })))
-  expect(form.section().find('.contact-form__label').element.textContent).toBe(' 联系人姓名 ')
+  expect(form.section().find('.form-row__label').element.textContent).toBe(' 联系人姓名 ')
 })
 
 describe('the checks, in order, send nothing when one fails', () => {
