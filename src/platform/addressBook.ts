@@ -65,11 +65,14 @@ async function openPicker(picker: ContactPicker): Promise<AddressBook> {
 }
 
 async function openFile(): Promise<AddressBook> {
+  // The reader loads while the user picks the file.
+  const reader = import('./vcard')
+  reader.catch(() => undefined)
   const file = await withUserTap(FILE_QUESTION, () => chooseFile(['.vcf', 'text/vcard', 'text/x-vcard']))
   if (!file) throw new AddressBookError(NO_FILE)
   return {
     async find() {
-      const { holdsCards, readVCards, vcardText } = await import('./vcard')
+      const { holdsCards, readVCards, vcardText } = await reader
       let text: string
       try {
         text = vcardText(await file.arrayBuffer())
