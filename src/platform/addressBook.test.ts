@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { AddressBookError, openAddressBook } from './addressBook'
-import { showConfirm } from './messages'
+import { showConfirm } from './confirm'
 import { chooserGives } from '../../test/addressBookDriver'
 
-vi.mock('./messages', () => ({ showConfirm: vi.fn(() => Promise.resolve(true)) }))
+vi.mock('./confirm', () => ({ showConfirm: vi.fn(() => Promise.resolve(true)) }))
 
 const nav = navigator as unknown as Record<string, unknown>
 

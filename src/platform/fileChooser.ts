@@ -1,15 +1,24 @@
 /**
- * The system's file chooser, limited to given extensions: resolves with the chosen file, or null
- * when the user closes it without one. Browsers open it only in answer to a tap (a user
+ * The system's file chooser, limited to given extensions or types: resolves with the chosen file,
+ * or null when the user closes it without one. Browsers open it only in answer to a tap (a user
  * activation); a caller without one gets the tap first by asking (see `withUserTap`).
  */
-import { showConfirm } from './messages'
+import { showConfirm } from './confirm'
 
-export function chooseFile(extensions: readonly string[]): Promise<File | null> {
+export interface ChooseFileOptions {
+  /** Ask for a capture by this camera instead of a file (pictures). */
+  capture?: 'user' | 'environment' | null
+}
+
+export function chooseFile(
+  accept: readonly string[],
+  { capture = null }: ChooseFileOptions = {},
+): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
-    input.accept = extensions.join(',')
+    input.accept = accept.join(',')
+    if (capture) input.setAttribute('capture', capture)
     input.style.display = 'none'
     const done = (file: File | null) => {
       input.remove()

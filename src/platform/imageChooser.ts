@@ -7,6 +7,7 @@
 import { h } from 'vue'
 import { ActionSheet } from 'vant/es'
 import 'vant/es/action-sheet/style/index'
+import { chooseFile } from './fileChooser'
 import { showPlainMessage } from './messages'
 import { openTransient } from './transient'
 
@@ -55,25 +56,6 @@ function askSource(): Promise<ImageSource | null> {
   })
 }
 
-/** The file input: the chosen file, or null when the user closes it without one. */
-function pickFile(capture: 'user' | 'environment' | null): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'image/*'
-    if (capture) input.setAttribute('capture', capture)
-    input.style.display = 'none'
-    const done = (file: File | null) => {
-      input.remove()
-      resolve(file)
-    }
-    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true })
-    input.addEventListener('cancel', () => done(null), { once: true })
-    document.body.appendChild(input)
-    input.click()
-  })
-}
-
 /** A smaller copy of a picture; the picture itself when it cannot be made smaller. */
 export async function compressPicture(file: File): Promise<File> {
   const { default: Compressor } = await import('compressorjs')
@@ -100,7 +82,7 @@ export async function chooseImage(options: ChooseImageOptions = {}): Promise<Fil
   const maxBytes = options.maxBytes ?? DEFAULT_MAX_BYTES
   const source = sources.length > 1 ? await askSource() : (sources[0] ?? 'album')
   if (source === null) return null
-  const file = await pickFile(source === 'camera' ? camera : null)
+  const file = await chooseFile(['image/*'], { capture: source === 'camera' ? camera : null })
   if (!file) return null
   if (!file.type.startsWith('image/')) {
     showPlainMessage(NOT_A_PICTURE)
