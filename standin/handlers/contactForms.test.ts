@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest'
 import { mountStack, standin, useBlankScreens } from '../../test/harness'
 import { switchTab } from '@/platform/navigation'
-import { appLinkAddListApp, getSearch, linkAddList, linkEdit } from '@/config/api'
+import { appLinkAddListApp, getSearch, insertRelations, linkAddList, linkEdit } from '@/config/api'
 
 // The app's own client answers only while a screen is open.
 beforeEach(async () => {
@@ -141,4 +141,26 @@ test('getSearch finds the books by name, then the contacts by name or remark, wi
     { cbOrLink: 2, linkId: expect.anything(), linkName: '王芳', linkRemark: '表姐' },
   ])
   expect((await getSearch({ data: { userId: user.id, searchValue: '   ' } })).data).toEqual([])
+})
+
+describe('insertRelations', () => {
+  test.each([
+    ['a blank name', '  ', '关系名称不能为空'],
+    ['seven characters', '一二三四五六七', '关系名称不能超过6个字符'],
+    ['a built-in name with blanks around it', ' 朋友 ', '关系名称已存在'],
+  ])('refuses %s with code "-1" and msg', async (_case, name, msg) => {
+    const user = standin.signIn()
+    const before = standin.ledger.relations.length
+    expect(await insertRelations([{ name, userId: user.id, type: 1 }])).toMatchObject({ code: '-1', msg })
+    expect(standin.ledger.relations).toHaveLength(before)
+  })
+
+  test("creates the owner's own relation as sent, and refuses another's ledger", async () => {
+    const { user, stranger } = signInWithStranger()
+    expect(await insertRelations([{ name: 'Boss', userId: user.id, type: 1 }])).toMatchObject({ code: 0 })
+    expect(standin.ledger.relations.at(-1)).toMatchObject({ ownerId: user.id, name: 'Boss', type: 1 })
+    expect(await insertRelations([{ name: '战友', userId: stranger.id, type: 1 }])).toMatchObject({
+      code: 403,
+    })
+  })
 })
