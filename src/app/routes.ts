@@ -74,7 +74,7 @@ export const ROUTES: readonly RouteConfig[] = Object.freeze([
   r('pages/lianxiren/lianxiren', '联系人', 'drawn', T, tab),
   r('pages/lianxiren/lianxirenAdd/lianxirenAdd', '添加联系人', 'window', T),
   r('pages/lianxiren/lianxirenAdd/lianxirenBatchAdd', '批量添加联系人', 'window', T),
-  r('pages/lianxiren/lianxirenAdd/lianxirenTongXunLuAdd', '通讯录导入联系人', 'drawn', T),
+  r('pages/lianxiren/lianxirenAdd/lianxirenTongXunLuAdd', '通讯录导入联系人', 'drawn', T, { noScroll: true }),
   r('pages/lianxiren/lianxirenUpdate/lianxirenUpdate', '修改联系人', 'window', T),
   r('pages/lianxiren/lianxirenMessage/lianxirenMessage', '联系人详情', 'drawn', T),
   r('pages/my/guanxi/guanxi', '关系', 'window', T),

@@ -2,6 +2,7 @@
  * The address-book import's list: one line per phone number of a named entry, grouped under the
  * Latin initial of the name ("A" to "Z", then "#"), and the import list made of the chosen lines.
  */
+import { letterGroups, type ListGroup } from '@/components/list/rows'
 import { groupByLetter, NO_LETTER, type FirstLetter } from '@/utils/initials'
 import type { Id } from '@/types/service'
 import type { AddressBookEntry } from '@/platform/addressBook'
@@ -15,11 +16,7 @@ export interface AddressItem {
 }
 
 /** A group of the list: `key` and `label` are its letter. */
-export interface AddressGroup {
-  key: string
-  label: string
-  items: AddressItem[]
-}
+export type AddressGroup = ListGroup<AddressItem>
 
 export type ImportElement = {
   userId: Id
@@ -49,12 +46,12 @@ export function addressGroups(
     for (const number of entry.phoneNumbers)
       lines.push({ letter: letter || NO_LETTER, item: { name, phone: removeSpaces(number), key: key++ } })
   }
-  return groupByLetter(lines, (line) => line.letter).map(({ letter, items }) => ({
-    key: letter,
-    label: letter,
+  const groups = groupByLetter(lines, (line) => line.letter).map(({ letter, items }) => ({
+    letter,
     // Array sort is stable: equal names keep their reading order.
     items: items.map((line) => line.item).sort((a, b) => collator.compare(a.name, b.name)),
   }))
+  return letterGroups(groups)
 }
 
 /**
