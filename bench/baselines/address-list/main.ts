@@ -1,0 +1,4 @@
+import { createApp } from 'vue'
+import AddressList from './AddressList.vue'
+
+createApp(AddressList).mount('#app')
