@@ -12,6 +12,7 @@ import { homeHandlers } from './handlers/home'
 import { interimHandlers } from './handlers/interim'
 import { pictureHandlers } from './handlers/pictures'
 import { promotionFigureHandlers } from './handlers/promotionFigures'
+import { recordChangeHandlers } from './handlers/recordChanges'
 import { recordHandlers } from './handlers/records'
 import { relationHandlers } from './handlers/relations'
 import { searchHandlers } from './handlers/search'
@@ -31,6 +32,7 @@ export function createHandlers(state: ServiceState): HttpHandler[] {
     ...bookDetailHandlers(state),
     ...categoryHandlers(state),
     ...recordHandlers(state),
+    ...recordChangeHandlers(state),
     ...contactHandlers(state),
     ...appUpdateHandlers(state),
     ...promotionFigureHandlers(state),

@@ -320,6 +320,28 @@ export class Ledger {
     })
   }
 
+  flowsOfContact(contactId: number): Flow[] {
+    return this.flows.filter((f) => f.linkId === contactId)
+  }
+
+  /** Deletes contacts into the recycle bin, each entry with the contact's records. */
+  removeContacts(contacts: Contact[]): void {
+    const gone = new Set(contacts.map((c) => c.id))
+    const entries = contacts.map((contact) => ({ contact, flows: this.flowsOfContact(contact.id) }))
+    this.contacts = this.contacts.filter((c) => !gone.has(c.id))
+    this.flows = this.flows.filter((f) => f.linkId === null || !gone.has(f.linkId))
+    for (const { contact, flows } of entries) {
+      this.bin.push({
+        id: this.id(),
+        ownerId: contact.ownerId,
+        deleteType: 4,
+        deleteTime: dateTimeText(),
+        contact,
+        flows,
+      })
+    }
+  }
+
   /** Deletes records one by one into the recycle bin. */
   removeFlows(flows: Flow[]): void {
     const gone = new Set(flows)

@@ -1,7 +1,9 @@
 /**
  * The person of a gift record form: the name, the namesake remark and the contact (`linkId`) they
  * name, and whether the remark row shows. A remark changed after a contact was linked names somebody
- * else, so it unlinks the contact; the record then carries only the name and the remark.
+ * else, so it unlinks the contact; the record then carries only the name and the remark. The edit
+ * form (`unlinkOnRemark: false`) keeps the contact: there the remark row corrects the record's own
+ * remark, and only a name typed anew lets go of the contact.
  */
 import { reactive, watch } from 'vue'
 import type { ContactEntry } from '@/utils/matchContact'
@@ -11,7 +13,12 @@ import type { Id } from '@/types/service'
 export const PERSON_NAME_MAX = 10
 export const PERSON_REMARK_MAX = 11
 
-export function useRecordPerson() {
+export interface RecordPersonOptions {
+  /** A remark changed after a contact was linked drops the contact (true by default). */
+  unlinkOnRemark?: boolean
+}
+
+export function useRecordPerson({ unlinkOnRemark = true }: RecordPersonOptions = {}) {
   /** The remark of the linked contact, as it was when the record was linked to it. */
   let linkedRemark = ''
 
@@ -38,13 +45,14 @@ export function useRecordPerson() {
     },
   })
 
-  watch(
-    () => person.linkRemark,
-    (remark) => {
-      if (person.linkId !== '' && remark !== linkedRemark) person.linkId = ''
-    },
-    { flush: 'sync' },
-  )
+  if (unlinkOnRemark)
+    watch(
+      () => person.linkRemark,
+      (remark) => {
+        if (person.linkId !== '' && remark !== linkedRemark) person.linkId = ''
+      },
+      { flush: 'sync' },
+    )
 
   return person
 }

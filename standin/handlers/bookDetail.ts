@@ -44,11 +44,18 @@ function flowView(ctx: Context, book: Book, flow: Flow) {
 function matchingFlows(ctx: Context, book: Book): Flow[] {
   const search = (ctx.query.searchValue ?? '').trim()
   const kind = ctx.query.flowType
-  const newestFirst = ctx.query.orderType === '2'
-  return ctx.ledger
-    .flowsOfBook(book.id)
-    .filter((f) => search === '' || f.linkName.includes(search) || f.linkRemark.includes(search))
-    .filter((f) => (kind === '1' || kind === '2' ? String(f.flowType) === kind : true))
+  return inTimeOrder(
+    ctx.ledger
+      .flowsOfBook(book.id)
+      .filter((f) => search === '' || f.linkName.includes(search) || f.linkRemark.includes(search))
+      .filter((f) => (kind === '1' || kind === '2' ? String(f.flowType) === kind : true)),
+    ctx.query.orderType === '2',
+  )
+}
+
+/** Oldest first, or newest first; records of the same time by the order they were made in (reversed too). */
+export function inTimeOrder(flows: Flow[], newestFirst: boolean): Flow[] {
+  return flows
     .map((flow, index) => ({ flow, index }))
     .sort((a, b) => {
       const byTime = a.flow.flowTime.localeCompare(b.flow.flowTime)

@@ -5,7 +5,7 @@ import { dateTimeText, now, parseTime } from '../ledger'
 import type { Contact, Flow } from '../model'
 import { operation, ownerOf, type Context, type ServiceState } from '../service'
 
-type NewFlow = Omit<Flow, 'id' | 'createTime' | 'linkId'> & { linkId: number | null }
+export type NewFlow = Omit<Flow, 'id' | 'createTime' | 'linkId'> & { linkId: number | null }
 
 const refuse = (message: string) => ({ code: '-1', message })
 
@@ -13,7 +13,7 @@ const refuse = (message: string) => ({ code: '-1', message })
 const AMOUNT = /^\d+(\.\d+)?$/
 
 /** One record as sent, checked; a text when the service refuses it. */
-function readRecord(ctx: Context, sent: unknown): NewFlow | string {
+export function readRecord(ctx: Context, sent: unknown): NewFlow | string {
   if (typeof sent !== 'object' || sent === null || Array.isArray(sent)) return '参数格式错误'
   const rec = sent as Record<string, unknown>
   const owner = ownerOf(ctx, rec.userId)
@@ -51,7 +51,7 @@ function readRecord(ctx: Context, sent: unknown): NewFlow | string {
  * name and remark (the last such one, as the app's forms match), and creates that contact when
  * there is none, so every record belongs to a contact.
  */
-function contactFor(ledger: Ledger, flow: NewFlow): Contact {
+export function contactFor(ledger: Ledger, flow: NewFlow): Contact {
   const same = ledger
     .contactsOf(flow.ownerId)
     .filter((c) => c.name === flow.linkName && c.remark === flow.linkRemark)

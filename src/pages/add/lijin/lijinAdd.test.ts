@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { openScreen, settle, standin } from '../../../../test/harness'
+import { settle, standin } from '../../../../test/harness'
+import { ADD_ROUTE, openRecordForm } from '../../../../test/recordFormDriver'
 import { cashBookFlowAddList, getCashBookList, getLinkList } from '@/config/api'
 import { currentRoute, navigateBack } from '@/platform/navigation'
 import { SEED_PHONE } from '@standin/seed'
 import type { QueryInput } from '@/platform/navigation'
 
-const ROUTE = 'pages/add/lijin/lijinAdd'
+const ROUTE = ADD_ROUTE
 
 afterEach(() => vi.useRealTimers())
 
@@ -24,54 +25,9 @@ const addGivenBook = (ownerId: number) =>
   })
 
 async function openForm(query?: QueryInput, phone?: string) {
-  const user = standin.signIn(phone)
-  const opened = await openScreen(ROUTE, query)
-  const section = opened.section
-  const find = (selector: string) => section().find(selector)
-  const tap = async (selector: string) => {
-    await find(selector).trigger('click')
-    await settle()
-  }
-  const input = (label: string) => find(`[aria-label="${label}"]`)
-  const type = async (label: string, value: string) => {
-    await input(label).setValue(value)
-    await settle()
-  }
-  const chips = (group: 'received' | 'given') =>
-    section()
-      .findAll(`[data-test="${group}-books"] .choice-chip`)
-      .map((chip) => ({ name: chip.text(), on: chip.classes().includes('choice-chip--checked') }))
-  const pickBook = async (name: string) => {
-    await tap('[data-test="book"]')
-    const chip = section()
-      .findAll('.choice-chip')
-      .find((c) => c.text() === name)!
-    await chip.trigger('click')
-    await tap('.book-popup .bottom-sheet__confirm')
-  }
-  const candidates = () => section().findAll('[role="option"]')
+  const driver = await openRecordForm(ROUTE, query, phone)
   const form = {
-    user,
-    section,
-    find,
-    tap,
-    input,
-    type,
-    chips,
-    pickBook,
-    candidates,
-    toast: () => find('.van-toast__text').text(),
-    toastShown: () => find('.van-toast').exists() && find('.van-toast').isVisible(),
-    bookRow: () => find('[data-test="book"]'),
-    dayRow: () => find('[data-test="day"]').text(),
-    save: () => tap('[data-test="save"]'),
-    next: () => tap('[data-test="next"]'),
-    quick: (amount: number) => {
-      const button = section()
-        .findAll('.amount-field__amount')
-        .find((b) => b.text() === String(amount))!
-      return button.trigger('click').then(() => settle())
-    },
+    ...driver,
     /** A record that passes every check: a book, a name, an amount. */
     fillValid: async () => {
       await form.pickBook('小满婚礼')
