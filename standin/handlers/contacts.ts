@@ -22,25 +22,45 @@ export function linkView(contact: Contact) {
   }
 }
 
-/**
- * What was received from a contact (records in books of gifts received) and given to it, money and
- * the value of gift items alike, with the number of records each way.
- */
-export function contactTotals(ctx: Context, contact: Contact) {
-  const put: Flow[] = []
-  const give: Flow[] = []
-  for (const flow of ctx.ledger.flowsOfContact(contact.id))
-    (ctx.ledger.book(flow.cashBookId)?.type === 2 ? give : put).push(flow)
-  const putSum = sumOf(put.map((f) => f.amount))
-  const giveSum = sumOf(give.map((f) => f.amount))
-  return {
-    putSum,
-    putCount: put.length,
-    giveSum,
-    giveCount: give.length,
-    sum: Number(subtractAmounts(putSum, giveSum)),
-  }
+export interface ContactTotals {
+  putSum: number
+  putCount: number
+  giveSum: number
+  giveCount: number
+  /** What was received less what was given. */
+  sum: number
 }
+
+/**
+ * What was received from each contact of `owner` (records in books of gifts received) and given to
+ * it, money and the value of gift items alike, with the number of records each way; one pass over
+ * the owner's records, so a list of thousands of contacts costs one walk.
+ */
+export function totalsByContact(ctx: Context, owner: number): Map<number, ContactTotals> {
+  const direction = new Map(ctx.ledger.booksOf(owner).map((b) => [b.id, b.type]))
+  const amounts = new Map<number, { put: string[]; give: string[] }>()
+  for (const flow of ctx.ledger.flows) {
+    if (flow.ownerId !== owner || flow.linkId === null) continue
+    let entry = amounts.get(flow.linkId)
+    if (!entry) amounts.set(flow.linkId, (entry = { put: [], give: [] }))
+    entry[direction.get(flow.cashBookId) === 2 ? 'give' : 'put'].push(flow.amount)
+  }
+  const totals = new Map<number, ContactTotals>()
+  for (const [linkId, { put, give }] of amounts) {
+    const putSum = sumOf(put)
+    const giveSum = sumOf(give)
+    totals.set(linkId, {
+      putSum,
+      putCount: put.length,
+      giveSum,
+      giveCount: give.length,
+      sum: Number(subtractAmounts(putSum, giveSum)),
+    })
+  }
+  return totals
+}
+
+const NO_TOTALS: ContactTotals = { putSum: 0, putCount: 0, giveSum: 0, giveCount: 0, sum: 0 }
 
 /** A contact's record as its detail lists it: the book's name and direction, the day apart. */
 function contactFlowView(ctx: Context, flow: Flow) {
@@ -100,10 +120,16 @@ export function contactHandlers(state: ServiceState) {
     operation(state, api.getLinkListGroup, async (ctx) => {
       const owner = ownerOf(ctx, ctx.query.userId)
       const contacts = matchingContacts(ctx, owner, ctx.query.likeNameOrRemark, ctx.query.relationId ?? '')
+      const totals = totalsByContact(ctx, owner)
       const groups = await groupByInitial(contacts, (c) => c.name)
       const data = groups.map(({ letter, items }) => [
         letter,
-        items.map((c) => ({ id: c.id, name: c.name, remark: c.remark, sum: contactTotals(ctx, c).sum })),
+        items.map((c) => ({
+          id: c.id,
+          name: c.name,
+          remark: c.remark,
+          sum: (totals.get(c.id) ?? NO_TOTALS).sum,
+        })),
       ])
       return { ...OK, data: Object.fromEntries(data) }
     }),
@@ -119,7 +145,7 @@ export function contactHandlers(state: ServiceState) {
       const flows = ctx.ledger
         .flowsOfContact(contact.id)
         .filter((f) => (kind === '1' || kind === '2' ? String(f.flowType) === kind : true))
-      const { sum: _balance, ...totals } = contactTotals(ctx, contact)
+      const { sum: _balance, ...totals } = totalsByContact(ctx, owner).get(contact.id) ?? NO_TOTALS
       return {
         ...OK,
         data: {
