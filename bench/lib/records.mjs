@@ -89,3 +89,71 @@ export function userWithBook(standin, { phone, bookName, count, type = 1 }) {
   }
   return { user, book, names: [...names] }
 }
+
+/**
+ * A user (by `phone`, made if missing) with `count` contacts of believable names (namesakes told
+ * apart by a remark), spread over the built-in relations, about a third of them with a record or
+ * two in a received and a given book, so that their balances show. One more contact, "阿福" (first
+ * under "A"), holds `records` records spread over twenty books named "喜宴01" to "喜宴20".
+ * Returns the user, the contacts' names, that contact and the names of its books.
+ */
+export function userWithContacts(standin, { phone, count, records = 0 }) {
+  const { ledger, modules } = standin
+  const { dateTimeText, parseTime } = modules.ledger
+  const user = ledger.userByPhone(phone) ?? ledger.addUser(phone)
+  const relations = ledger.relations.filter((r) => r.ownerId === null)
+  const random = randomSource(count + records)
+  const book = (name, type) =>
+    ledger.addBook({ ownerId: user.id, name, type, categoryId: null, banquetTime: null, remark: '' })
+  const flow = (contact, bookId, day) => {
+    const gift = random.next() < 0.1
+    ledger.addFlow({
+      ownerId: user.id,
+      cashBookId: bookId,
+      linkId: contact.id,
+      linkName: contact.name,
+      linkRemark: contact.remark,
+      amount: random.pick(AMOUNTS),
+      flowTime: dateTimeText(parseTime('2026-10-02') - day * 86_400_000),
+      remark: random.next() < 0.2 ? random.pick(MEMOS) : '',
+      receiveMethod: Math.floor(random.next() * 3),
+      flowType: gift ? 2 : 1,
+      giftName: gift ? random.pick(GIFTS) : '',
+    })
+  }
+
+  const received = book('收礼簿', 1)
+  const given = book('送礼簿', 2)
+  const seen = new Set()
+  const names = new Set()
+  for (let i = 0; i < count; i++) {
+    const name = random.pick(SURNAMES) + random.pick(GIVEN)
+    let remark = ''
+    while (seen.has(`${name}|${remark}`)) remark = `${random.pick(REMARKS)}${Math.floor(random.next() * 100)}`
+    seen.add(`${name}|${remark}`)
+    names.add(name)
+    const contact = ledger.addContact({
+      ownerId: user.id,
+      name,
+      remark,
+      memo: random.next() < 0.15 ? random.pick(MEMOS) : '',
+      relationId: random.pick(relations).id,
+    })
+    const side = random.next()
+    if (side < 0.2) flow(contact, received.id, i % 300)
+    else if (side < 0.35) flow(contact, given.id, i % 300)
+  }
+
+  const heavy = ledger.addContact({
+    ownerId: user.id,
+    name: '阿福',
+    remark: '',
+    memo: '老家的邻居',
+    relationId: null,
+  })
+  const books = Array.from({ length: 20 }, (_, i) =>
+    book(`喜宴${String(i + 1).padStart(2, '0')}`, i % 3 === 2 ? 2 : 1),
+  )
+  for (let i = 0; i < records; i++) flow(heavy, books[i % books.length].id, i % 700)
+  return { user, names: [...names], heavy, bookNames: books.map((b) => b.name) }
+}
