@@ -9,7 +9,6 @@ import { categoryHandlers } from './handlers/categories'
 import { contactFormHandlers } from './handlers/contactForms'
 import { contactHandlers } from './handlers/contacts'
 import { homeHandlers } from './handlers/home'
-import { interimHandlers } from './handlers/interim'
 import { pictureHandlers } from './handlers/pictures'
 import { promotionFigureHandlers } from './handlers/promotionFigures'
 import { recordChangeHandlers } from './handlers/recordChanges'
@@ -44,6 +43,5 @@ export function createHandlers(state: ServiceState): HttpHandler[] {
     ...contactFormHandlers(state),
     ...searchHandlers(state),
     ...pictureHandlers(),
-    ...interimHandlers(state),
   ]
 }
