@@ -16,6 +16,7 @@ import { recordHandlers } from './handlers/records'
 import { relationHandlers } from './handlers/relations'
 import { searchHandlers } from './handlers/search'
 import { spaceHandlers } from './handlers/spaces'
+import { spaceManageHandlers } from './handlers/spaceManage'
 import { statisticsHandlers } from './handlers/statistics'
 import { uploadHandlers } from './handlers/uploads'
 import { wechatHandlers } from './handlers/wechat'
@@ -25,6 +26,7 @@ export function createHandlers(state: ServiceState): HttpHandler[] {
   return [
     ...accountHandlers(state),
     ...spaceHandlers(state),
+    ...spaceManageHandlers(state),
     ...homeHandlers(state),
     ...bookHandlers(state),
     ...bookFormHandlers(state),

@@ -14,10 +14,13 @@ import type {
   Promotion,
   Release,
   Session,
+  ShareRecord,
   Space,
+  SpaceLogEntry,
   StoredPicture,
   User,
 } from './model'
+import { captureSpaces, describeChanges, type LogNames } from './spaceLog'
 
 export function now(): Date {
   return new Date()
@@ -79,6 +82,10 @@ export class Ledger {
   /** Versions of the app package, oldest first. */
   releases: Release[] = []
   promotions: Promotion[] = []
+  /** The change logs of all shared spaces, oldest first. */
+  spaceLog: SpaceLogEntry[] = []
+  /** Share ids registered before cards went out. */
+  shares: ShareRecord[] = []
 
   private nextPersonId = 10001
   private nextId = 1
@@ -354,6 +361,64 @@ export class Ledger {
         deleteTime: dateTimeText(),
         flows: [flow],
       })
+    }
+  }
+
+  // --- shared spaces: members and the change log ----------------------------------------------
+
+  /** A space's members, the creator first, the others in the order they joined. */
+  membersOf(space: Space): Member[] {
+    const members = this.members.filter((m) => m.spaceId === space.id)
+    return [
+      ...members.filter((m) => m.userId === space.creatorId),
+      ...members.filter((m) => m.userId !== space.creatorId),
+    ]
+  }
+
+  removeMember(space: Space, userId: number): void {
+    this.members = this.members.filter((m) => !(m.spaceId === space.id && m.userId === userId))
+  }
+
+  /**
+   * The one road of every change made in shared spaces: runs `change` (a handler) for `actor` and
+   * then writes the change log of each live space of the actor's from what the change added,
+   * changed and deleted there. Handlers change the ledger as they please; the log compares.
+   */
+  async changing<T>(actor: User | undefined, change: () => T | Promise<T>): Promise<T> {
+    const spaceIds = new Set<number>()
+    if (actor)
+      for (const m of this.members)
+        if (m.userId === actor.id && this.space(m.spaceId)) spaceIds.add(m.spaceId)
+    if (spaceIds.size === 0) return change()
+    const before = captureSpaces(this, spaceIds)
+    try {
+      return await change()
+    } finally {
+      // A space deleted by the change takes its log with it.
+      for (const id of spaceIds) if (!this.space(id)) spaceIds.delete(id)
+      const lines = describeChanges(before, captureSpaces(this, spaceIds), this.logNames())
+      const createTime = dateTimeText()
+      // Pushed last line first, so that the log, read latest first, lists them in their order.
+      for (const line of lines.reverse()) {
+        if (!spaceIds.has(line.spaceId)) continue
+        this.spaceLog.push({ id: this.id(), userId: actor!.id, createTime, ...line })
+      }
+    }
+  }
+
+  /** A space's log, the latest change first. */
+  spaceLogOf(spaceId: number): SpaceLogEntry[] {
+    const entries = this.spaceLog.filter((e) => e.spaceId === spaceId)
+    return entries.reverse()
+  }
+
+  private logNames(): LogNames {
+    const name = (list: Label[], id: number | null) =>
+      id === null ? '' : (list.find((l) => l.id === id)?.name ?? '')
+    return {
+      category: (id) => name(this.categories, id),
+      relation: (id) => name(this.relations, id),
+      time: (ms) => (ms === null ? '' : dateTimeText(ms)),
     }
   }
 }

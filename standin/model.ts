@@ -140,3 +140,29 @@ export interface Promotion {
   /** Earnings it brought, in yuan. */
   amount: number
 }
+
+/** 1 added, 2 changed, 3 deleted. */
+export type LogKind = '1' | '2' | '3'
+
+/** An entry of a shared space's change log: who changed what in the space, and when. */
+export interface SpaceLogEntry {
+  id: number
+  spaceId: number
+  /** The user who made the change. */
+  userId: number
+  createTime: string
+  operType: LogKind
+  /** A line describing the change; for a change, the summary, "&&" and the fields changed. */
+  detail: string
+  /** The fields before and after, as the JSON text the service sends. */
+  jsonMap: string
+}
+
+/** A share id registered before a card went out. */
+export interface ShareRecord {
+  shareUuid: string
+  userId: number | null
+  phone: string
+  category: string
+  createTime: string
+}

@@ -146,7 +146,8 @@ export function operation(state: ServiceState, op: Operation, handler: Handler):
     }
     let result: Envelope | string | Response
     try {
-      result = await handler(ctx)
+      // Every change a caller makes in a shared space is written to that space's change log.
+      result = await ledger.changing(user, () => handler(ctx))
     } catch (error) {
       if (error instanceof Refusal) return HttpResponse.json(REFUSED)
       throw error

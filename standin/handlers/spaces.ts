@@ -18,6 +18,9 @@ function spaceCard(ledger: Ledger, ownerId: number, name: string) {
   }
 }
 
+/** The creator and four others. */
+export const MAX_MEMBERS = 5
+
 export function spaceHandlers(state: ServiceState) {
   return [
     operation(state, api.sharedSpaceInSharedSpace, (ctx) => {
@@ -49,14 +52,19 @@ export function spaceHandlers(state: ServiceState) {
       return { code: '0', msg: '操作成功' }
     }),
 
-    // Joining adds the membership only: the user's current space stays as it was. The inviting
-    // user is not checked. Refusals carry their text in `message`.
+    // Joining adds the membership only: the user's current space stays as it was. An invitation
+    // holds only while its inviter still belongs to the space, and a space takes at most
+    // MAX_MEMBERS people. Refusals carry their text in `message`.
     operation(state, api.sharedSpaceJoinSharedSpace, (ctx) => {
       assertSelf(ctx, ctx.query.joinUserId)
       const { ledger, user, query } = ctx
       const space = ledger.space(query.id)
       if (!space) return { code: '-1', message: '该共享空间已删除' }
       if (ledger.isMember(user.id, space.id)) return { code: '-1', message: '您已加入该共享空间' }
+      const inviter = ledger.user(query.userId)
+      if (!inviter || !ledger.isMember(inviter.id, space.id))
+        return { code: '-1', message: '邀请已失效：邀请人已不在该共享空间' }
+      if (ledger.membersOf(space).length >= MAX_MEMBERS) return { code: '-1', message: '该共享空间人数已满' }
       ledger.join(user, space)
       return { code: '0', message: '加入成功' }
     }),
