@@ -7,6 +7,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import './app/entryScreen'
 import { watchSignInElsewhere } from './app/signInWatch'
+import { shareHooks } from './components/fenxiang/fenxiang'
 import { setupRequestLayer } from './config/request'
 import './styles/base.css'
 
@@ -19,6 +20,8 @@ function start(): void {
       ? import('@standin/browser').then(({ startStandin }) => startStandin())
       : undefined
   const app = createApp(App)
+  // Every screen and component answers a host that asks for its share card.
+  app.use(shareHooks)
   setupRequestLayer({ ready: standin })
   // Another window of the app may sign in as someone else: this one then starts again.
   watchSignInElsewhere()
