@@ -16,9 +16,11 @@ import {
   readLabel,
   readLink,
   readLinkDetail,
+  readManagedSpace,
   readMembership,
   readPromotionEntry,
   readRestoreItem,
+  readSharedSpaceDetail,
   readSpaceList,
   readSearchHit,
   readSpaceLogEntry,
@@ -140,8 +142,11 @@ export const restoreRemoves = get('/app/restore/removes')
 
 // Shared spaces
 export const sharedSpaceSharedspaceList = get('/app/sharedSpace/sharedSpaceList', readSpaceList)
-export const sharedSpaceManageSharedSpaceList = get('/app/sharedSpace/manageSharedSpaceList')
-export const sharedSpaceSharedSpaceDetail = get('/app/sharedSpace/sharedSpaceDetail')
+export const sharedSpaceManageSharedSpaceList = get(
+  '/app/sharedSpace/manageSharedSpaceList',
+  listOf(readManagedSpace),
+)
+export const sharedSpaceSharedSpaceDetail = get('/app/sharedSpace/sharedSpaceDetail', readSharedSpaceDetail)
 export const sharedSpaceSharedSpaceDetailLog = paged(
   get('/app/sharedSpace/sharedSpaceDetailLog'),
   readSpaceLogEntry,

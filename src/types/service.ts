@@ -295,3 +295,39 @@ export interface SearchHit {
   linkName?: string
   linkRemark?: string
 }
+
+// --- Shared space management ---
+
+/** A person of a space on the management list. */
+export interface SpacePerson {
+  userId?: Id
+  /** "1" the creator, "2" a participant. */
+  selfBuild?: Code
+  nickName?: string
+  headUrl?: string
+}
+
+/** A space the user created or joined, with its people. */
+export interface ManagedSpace {
+  sharedSpaceId: Id
+  sharedSpaceName: string
+  /** "1" created by the user, "2" joined. */
+  selfBuild?: Code
+  userSharedSpaceList: SpacePerson[]
+}
+
+/** A member of a space, as its detail lists them. */
+export interface SpaceMember {
+  userId: Id
+  headUrl: string
+  nickName: string
+  phone: string
+  remark: string
+}
+
+export interface SharedSpaceDetail {
+  cashBookCount?: number
+  shareSpace: { name: string; createTime: string }
+  /** The creator first. */
+  sharedSpaceList: SpaceMember[]
+}

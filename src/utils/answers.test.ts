@@ -6,9 +6,11 @@ import {
   readIndexInfo,
   readLabel,
   readLinkDetail,
+  readManagedSpace,
   readMembership,
   readSpaceList,
   readStatisticIndex,
+  readSharedSpaceDetail,
   readUser,
   readUserInfoAnswer,
 } from './answers'
@@ -186,6 +188,31 @@ describe('space list and statistics', () => {
       bingtuList: [{ name: '结婚', sumAmount: 300, cashBookType: 1 }],
       caseBookList: [{ name: '结婚', sumCount: 3, countScale: 0.3333 }],
       lineList: [{ year: '2026', yearType: 0, subAmount: '-700', yearGetCount: 3 }],
+    })
+  })
+})
+
+describe('shared spaces', () => {
+  test('a detail without members or space reads as an empty space, members with absent fields as empty texts', () => {
+    expect(readSharedSpaceDetail({ cashBookCount: '2' })).toStrictEqual({
+      cashBookCount: 2,
+      shareSpace: { name: '', createTime: '' },
+      sharedSpaceList: [],
+    })
+    expect(
+      readSharedSpaceDetail({ sharedSpaceList: [{ userId: 7, phone: 13800138000 }, null] }),
+    ).toStrictEqual({
+      shareSpace: { name: '', createTime: '' },
+      sharedSpaceList: [{ userId: 7, headUrl: '', nickName: '', phone: '13800138000', remark: '' }],
+    })
+  })
+
+  test('a managed space without its people lists nobody', () => {
+    expect(readManagedSpace({ sharedSpaceId: 5, sharedSpaceName: '家', selfBuild: 1 })).toStrictEqual({
+      sharedSpaceId: 5,
+      sharedSpaceName: '家',
+      selfBuild: 1,
+      userSharedSpaceList: [],
     })
   })
 })

@@ -26,13 +26,17 @@ import type {
   LastSelectShareSpace,
   Link,
   LinkDetail,
+  ManagedSpace,
   PromotionEntry,
   RestoreItem,
   SharedSpaceCard,
   SpaceCard,
   SpaceList,
   SearchHit,
+  SharedSpaceDetail,
   SpaceLogEntry,
+  SpaceMember,
+  SpacePerson,
   SpaceMembership,
   TransferIndex,
   StatisticGroup,
@@ -251,4 +255,38 @@ export const readSearchHit = record<SearchHit>({
   linkId: id,
   linkName: text,
   linkRemark: text,
+})
+
+export const readSpacePerson = record<SpacePerson>({
+  userId: id,
+  selfBuild: code,
+  nickName: text,
+  headUrl: text,
+})
+
+export const readManagedSpace = record<ManagedSpace>({
+  sharedSpaceId: requiredId,
+  sharedSpaceName: requiredText,
+  selfBuild: code,
+  userSharedSpaceList: required(listOf(readSpacePerson), []),
+})
+
+export const readSpaceMember = record<SpaceMember>({
+  userId: requiredId,
+  headUrl: requiredText,
+  nickName: requiredText,
+  phone: requiredText,
+  remark: requiredText,
+})
+
+export const readSharedSpaceDetail = record<SharedSpaceDetail>({
+  cashBookCount: count,
+  shareSpace: required(
+    record<SharedSpaceDetail['shareSpace']>({ name: requiredText, createTime: requiredText }),
+    {
+      name: '',
+      createTime: '',
+    },
+  ),
+  sharedSpaceList: required(listOf(readSpaceMember), []),
 })

@@ -183,7 +183,7 @@ describe('creating, renaming and removing', () => {
     const created = await sharedSpaceAdd({ data: { userId: me.id, name: '  ' } })
     expect(created.code).toBe('0')
     const list = await sharedSpaceManageSharedSpaceList({ data: { userId: me.id } })
-    const data = list.data as Array<Record<string, unknown>>
+    const data = list.data!
     expect(data.map((s) => [s.sharedSpaceName, s.selfBuild])).toEqual([
       ['家庭账本', '2'],
       ['  ', '1'],
@@ -203,7 +203,7 @@ describe('creating, renaming and removing', () => {
 
   test('the detail lists the members with their phones, the creator first', async () => {
     const body = await sharedSpaceSharedSpaceDetail({ data: { id: family.id, userId: me.id } })
-    const data = body.data as { cashBookCount: number; sharedSpaceList: Array<Record<string, unknown>> }
+    const data = body.data!
     expect(data.cashBookCount).toBe(1)
     expect(data.sharedSpaceList.map((m) => [m.userId, m.phone])).toEqual([
       [partner.id, SEED_PARTNER_PHONE],
