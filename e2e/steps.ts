@@ -93,3 +93,74 @@ export async function smallTargets(page: Page, scopes: Locator[]): Promise<strin
   }
   return found
 }
+
+/**
+ * Each browser context runs its own stand-in, which keeps its ledger in that context's IndexedDB.
+ * Two users in two contexts share one ledger by handing it over: `takeLedger` leaves the app (so
+ * that the stand-in saves, as it does when a page goes) and reads the stored ledger; `putLedger`
+ * writes it into another context's store, from a page of the app's origin where the app does not
+ * run, so that the next start of the app there opens it.
+ */
+const LEDGER_STORE = { db: 'tallyra-standin', store: 'ledger', key: 'ledger' }
+/** A page of the app's origin that is not the app. */
+const OUTSIDE_APP = '/mockServiceWorker.js'
+
+/** The ledger stored by `page`'s stand-in, once it holds `mustHold` (the change to hand over). */
+export async function takeLedger(page: Page, mustHold: string | RegExp): Promise<string> {
+  await page.goto(OUTSIDE_APP)
+  let text = ''
+  await expect
+    .poll(async () => {
+      text = await page.evaluate(
+        ({ db, store, key }) =>
+          new Promise<string>((resolve, reject) => {
+            const open = indexedDB.open(db)
+            open.onerror = () => reject(open.error)
+            open.onsuccess = () => {
+              const read = open.result.transaction(store).objectStore(store).get(key)
+              read.onerror = () => reject(read.error)
+              read.onsuccess = () => {
+                open.result.close()
+                // Maps and Sets travel as tagged lists.
+                resolve(
+                  JSON.stringify(read.result ?? null, (_k, v: unknown) =>
+                    v instanceof Map ? { $map: [...v] } : v instanceof Set ? { $set: [...v] } : v,
+                  ),
+                )
+              }
+            }
+          }),
+        LEDGER_STORE,
+      )
+      return text
+    })
+    .toMatch(mustHold)
+  return text
+}
+
+export async function putLedger(page: Page, ledger: string): Promise<void> {
+  await page.goto(OUTSIDE_APP)
+  await page.evaluate(
+    ({ db, store, key, ledger }) =>
+      new Promise<void>((resolve, reject) => {
+        const value = JSON.parse(ledger, (_k, v: unknown) => {
+          if (v && typeof v === 'object' && '$map' in v) return new Map((v as { $map: [] }).$map)
+          if (v && typeof v === 'object' && '$set' in v) return new Set((v as { $set: [] }).$set)
+          return v
+        }) as unknown
+        const open = indexedDB.open(db)
+        open.onupgradeneeded = () => open.result.createObjectStore(store)
+        open.onerror = () => reject(open.error)
+        open.onsuccess = () => {
+          const tx = open.result.transaction(store, 'readwrite')
+          tx.objectStore(store).put(value, key)
+          tx.oncomplete = () => {
+            open.result.close()
+            resolve()
+          }
+          tx.onerror = () => reject(tx.error)
+        }
+      }),
+    { ...LEDGER_STORE, ledger },
+  )
+}

@@ -157,3 +157,50 @@ export function userWithContacts(standin, { phone, count, records = 0 }) {
   for (let i = 0; i < records; i++) flow(heavy, books[i % books.length].id, i % 700)
   return { user, names: [...names], heavy, bookNames: books.map((b) => b.name) }
 }
+
+const LOG_KINDS = [
+  ['1', '新增礼金'],
+  ['2', '修改礼金'],
+  ['3', '删除礼金'],
+  ['2', '修改礼簿'],
+  ['1', '新增联系人'],
+]
+
+/**
+ * A user (by `phone`) who created a shared space whose change log holds `count` entries, written by
+ * the user and a second member. Each entry's shown line is one word of its own ("修改礼金1234"), so a
+ * page of entries can be told on the screen. Returns the space and the shown lines, latest first,
+ * as the log serves them.
+ */
+export function spaceWithLog(standin, { phone, count }) {
+  const { ledger } = standin
+  const user = ledger.userByPhone(phone) ?? ledger.addUser(phone)
+  const partner = ledger.addUser(`139${phone.slice(3)}`, '同住的人')
+  const space = ledger.addSpace(user, '基准空间')
+  ledger.join(partner, space)
+  const random = randomSource(count)
+  const lines = []
+  for (let i = 1; i <= count; i++) {
+    const [operType, action] = random.pick(LOG_KINDS)
+    const line = `${action}${i}`
+    const amount = random.pick(AMOUNTS)
+    const jsonMap =
+      operType === '2'
+        ? JSON.stringify({
+            cbf_amount: { befor: amount, after: random.pick(AMOUNTS) },
+            cbf_remark: { befor: '', after: random.pick(MEMOS) },
+          })
+        : JSON.stringify([{ name: 'cbf_amount', value: { befor: '', after: amount } }])
+    ledger.spaceLog.push({
+      id: ledger.id(),
+      spaceId: space.id,
+      userId: random.next() < 0.5 ? user.id : partner.id,
+      createTime: `2026-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')} 12:00:00`,
+      operType,
+      detail: operType === '2' ? `${line}&&金额：${amount} → 888` : line,
+      jsonMap,
+    })
+    lines.push(line)
+  }
+  return { user, space, lines: lines.reverse() }
+}

@@ -1,0 +1,4 @@
+import { createApp } from 'vue'
+import SpaceLog from './SpaceLog.vue'
+
+createApp(SpaceLog).mount('#app')
