@@ -76,8 +76,7 @@ async function openDetail(space: Space) {
       await settle()
     },
     detailsShown: () => isShown(section().find('.log-details__card')),
-    manageShown: () =>
-      section().find('.space-manage__card').exists() && section().find('.space-manage__card').isVisible(),
+    manageShown: () => isShown(section().find('#space-manage-name')),
   }
 }
 
