@@ -16,6 +16,7 @@ import * as share from '@/platform/share'
 import type { Space, SpaceLogEntry, User } from '@standin/model'
 import { SEED_PARTNER_PHONE } from '@standin/seed'
 import SpaceLogList from '@/components/space/log/SpaceLogList.vue'
+import type { LogEntry } from '@/components/space/log/entries'
 
 const DETAIL = 'pages/home/gongxiangkongjian/gongxiangkongjianmessage'
 const DETAIL_URL = '*/cashbookApp/app/sharedSpace/sharedSpaceDetail'
@@ -65,10 +66,13 @@ async function openDetail(space: Space) {
           (row) =>
             `${row.find('.space-manage__name').text()} ${row.find('button, .space-manage__word').text()}`,
         ),
+    /** The lines of the entries drawn (a long list draws those in view). */
     entries: () =>
       section()
         .findAll('.space-log__detail')
         .map((e) => e.text()),
+    /** The lines of every entry the list holds. */
+    held: () => (wrapper.findComponent(SpaceLogList).props('entries') as LogEntry[]).map((e) => e.detail),
     footer: () => section().find('.space-log__more').text(),
     /** The list reached its end, as a scroll to the end reports it. */
     reachEnd: async () => {
@@ -369,10 +373,10 @@ describe('the change log', () => {
     const { family } = seed()
     fillLog(family, numbered(25))
     const screen = await openDetail(family)
-    const counts = [screen.entries().length]
+    const counts = [screen.held().length]
     for (let i = 0; i < 3; i++) {
       await screen.reachEnd()
-      counts.push(screen.entries().length)
+      counts.push(screen.held().length)
     }
     expect(counts).toEqual([10, 20, 25, 25])
     expect(screen.footer()).toBe('没有更多的数据...')
@@ -420,7 +424,7 @@ describe('the change log', () => {
     page2()
     await settle()
     expect((await queries(sharedSpaceSharedSpaceDetailLog)).map((q) => q.pageNum)).toEqual(['1', '2'])
-    expect(screen.entries()).toHaveLength(20)
+    expect(screen.held()).toHaveLength(20)
   })
 
   test('a modification shows the part before "&&"; a tap opens its fields 100 ms later; a broken row opens nothing', async () => {
