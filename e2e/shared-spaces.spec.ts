@@ -81,13 +81,17 @@ test('two users: a space created, an invitation accepted, books copied, the log 
   await expect(detail.getByText('复制成功!')).toBeVisible()
   await expect(detail.getByText('礼簿数量 2')).toBeVisible()
 
-  // Two books and their new contacts: eleven entries, the eleventh on the second page.
-  const entries = detail.locator('.space-log__entry')
-  await expect(entries).toHaveCount(10)
-  await entries.last().scrollIntoViewIfNeeded()
-  await detail.locator('.space-log__list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }))
-  await expect(entries).toHaveCount(11)
-  await expect(detail.getByText('新增礼簿「小满婚礼」，含7笔记录')).toBeVisible()
+  // Two books and their new contacts: eleven entries, the last of them on the second page.
+  const log = detail.locator('.space-log__list')
+  await expect(log.getByText('新增礼簿「小满婚礼」，含7笔记录')).toBeVisible()
+  await expect(log.getByText('新增联系人：刘洋')).toHaveCount(0)
+  // Scrolled to its end, the list asks for the next page; its rows come below, in view at the next scroll.
+  await expect
+    .poll(async () => {
+      await log.evaluate((list) => list.scrollTo({ top: list.scrollHeight }))
+      return log.getByText('新增联系人：刘洋').isVisible()
+    })
+    .toBe(true)
   await shoot(owner, 'space-detail-log')
 
   // The friend sees the copied books in the space.
