@@ -1,6 +1,8 @@
 import { expect, test, type Browser, type Page } from '@playwright/test'
 import { putLedger, screen, shoot, signIn, takeLedger, PHONE } from './steps'
 
+const HOME = 'pages/home/home'
+const SPACES = 'pages/home/gongxiangkongjian/gongxiangkongjian'
 const MANAGE = 'pages/home/gongxiangkongjian/gongxiangguanli'
 const DETAIL = 'pages/home/gongxiangkongjian/gongxiangkongjianmessage'
 const FRIEND_PHONE = '13700137000'
@@ -17,6 +19,19 @@ async function openAt(page: Page, route: string): Promise<void> {
   await expect(screen(page, route.split('?')[0]!)).toBeVisible()
 }
 
+/** From the home tab: the space switcher, the space list, then "管理共享空间". */
+async function toManagement(page: Page): Promise<void> {
+  await screen(page, HOME).locator('.home__space').click()
+  await screen(page, SPACES).getByRole('button', { name: '管理共享空间' }).click()
+  await expect(screen(page, MANAGE)).toBeVisible()
+}
+
+/** The names on the space list's cards, reached from the home tab. */
+async function spaceListNames(page: Page) {
+  await screen(page, HOME).locator('.home__space').click()
+  return screen(page, SPACES).locator('.space-card__name')
+}
+
 test('two users: a space created, an invitation accepted, books copied, the log paged, a member removed, the space exported and deleted', async ({
   browser,
 }) => {
@@ -26,7 +41,7 @@ test('two users: a space created, an invitation accepted, books copied, the log 
 
   // The owner creates a space with the wizard and invites: the link lands on the clipboard.
   await signIn(owner, PHONE)
-  await openAt(owner, MANAGE)
+  await toManagement(owner)
   const manage = screen(owner, MANAGE)
   await manage.getByRole('button', { name: '新建共享空间' }).click()
   await manage.locator('#wizard-name').fill('亲友圈')
@@ -54,16 +69,15 @@ test('two users: a space created, an invitation accepted, books copied, the log 
   await shoot(friend, 'space-join')
   await friendHome.getByRole('button', { name: '加入' }).click()
   await expect(friendHome.getByText('加入成功!')).toBeVisible()
-  await openAt(friend, MANAGE)
-  await expect(screen(friend, MANAGE).locator('.managed-space').filter({ hasText: '亲友圈' })).toContainText(
-    '我参加的',
-  )
+  await expect(await spaceListNames(friend)).toContainText(['“我的独立空间”', '“亲友圈”'])
 
   // Back to the owner: the friend is a member; rename, copy two own books.
   // A second membership of the space: the friend's.
   const joined = new RegExp(`"spaceId":${spaceId},"userId":(?!${ownerId}\\b)\\d+`)
   await putLedger(owner, await takeLedger(friend, joined))
-  await openAt(owner, MANAGE)
+  await openAt(owner, HOME)
+  await expect(await spaceListNames(owner)).toContainText(['“我的独立空间”', '“亲友圈”'])
+  await screen(owner, SPACES).getByRole('button', { name: '管理共享空间' }).click()
   const card = manage.locator('.managed-space').filter({ hasText: '亲友圈' })
   await expect(card).toContainText('参与人')
   await card.click()
@@ -94,15 +108,21 @@ test('two users: a space created, an invitation accepted, books copied, the log 
     .toBe(true)
   await shoot(owner, 'space-detail-log')
 
-  // The friend sees the copied books in the space.
+  // The friend switches to the space and finds the copied books on the home tab.
   await putLedger(friend, await takeLedger(owner, '新增礼簿「朋友随礼」'))
+  await openAt(friend, HOME)
+  await screen(friend, HOME).locator('.home__space').click()
+  await screen(friend, SPACES).locator('.space-card').filter({ hasText: '一家人' }).click()
+  await expect(friendHome.locator('.home__space-name')).toHaveText('一家人')
+  await expect(friendHome.locator('.book').filter({ hasText: '小满婚礼' })).toBeVisible()
   await openAt(friend, `${DETAIL}?id=${spaceId}`)
   await expect(screen(friend, DETAIL).getByText('礼簿数量 2')).toBeVisible()
   await expect(screen(friend, DETAIL).getByRole('button', { name: '删除' })).toHaveCount(0)
 
   // The owner removes the friend, exports the space and deletes it.
   await putLedger(owner, await takeLedger(friend, '一家人'))
-  await openAt(owner, MANAGE)
+  await openAt(owner, HOME)
+  await toManagement(owner)
   await manage.locator('.managed-space').filter({ hasText: '一家人' }).click()
   await detail.getByRole('button', { name: '空间管理' }).click()
   await detail.getByRole('button', { name: '移出' }).click()
