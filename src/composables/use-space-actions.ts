@@ -64,9 +64,20 @@ export function useSpaceExport() {
   return { busy, exportSpace }
 }
 
-/** Deletes the space (the service lets only its creator); resolves with the answer, undefined when none. */
+export const DELETE_FAILED = '删除失败！'
+
+/**
+ * Deletes the space (the service lets only its creator); resolves with the answer, undefined when
+ * none came. `refused` tells a refusal on the screen: the answer's text, else "删除失败！"; nothing
+ * for the answers the request layer reports itself (signed out, not found).
+ */
 export function useSpaceDelete() {
+  const screen = useScreen()
   const { busy, send } = useSendOnce()
   const remove = (spaceId: Id) => send(() => sharedSpaceDelete({ data: { id: spaceId, userId: getOwnId() } }))
-  return { busy, remove }
+  function refused(answer: ApiResult): void {
+    if (isCode(answer, 401) || isCode(answer, 404)) return
+    showToast(screen, refusalText(answer) || DELETE_FAILED, 'error', 1000)
+  }
+  return { busy, remove, refused }
 }

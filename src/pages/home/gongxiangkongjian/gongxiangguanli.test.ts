@@ -45,7 +45,10 @@ async function openManage() {
     tap,
     tapText,
     cards: () => section().findAll('.managed-space'),
-    toast: () => section().find('.screen__toast .van-toast__text').text(),
+    toast: () => {
+      const toast = section().find('.screen__toast .van-toast__text')
+      return toast.exists() ? toast.text() : ''
+    },
     step: () => section().find('.wizard__step').attributes('data-step'),
     wizardShown: () =>
       section().find('.wizard__card').exists() && section().find('.wizard__card').isVisible(),
@@ -269,18 +272,23 @@ describe('delete and export', () => {
     expect(screen.section().find('#space-delete-title').isVisible()).toBe(false)
   })
 
-  test('a refused delete shows the reason and closes the question', async () => {
+  test.each([
+    ['its text', { code: '-1', message: '请稍后再试' }, '请稍后再试'],
+    ['"删除失败！" without one', { code: '-1' }, '删除失败！'],
+    [
+      'nothing of its own when the request layer reports it (not found)',
+      { code: 404, msg: '空间不存在' },
+      '',
+    ],
+  ])('a refused delete shows %s and closes the question', async (_case, answer, text) => {
     withOwnSpace()
-    server.use(
-      http.get('*/cashbookApp/app/sharedSpace/delete', () =>
-        HttpResponse.json({ code: '-1', message: '请稍后再试' }),
-      ),
-    )
+    server.use(http.get('*/cashbookApp/app/sharedSpace/delete', () => HttpResponse.json(answer)))
     const screen = await openManage()
     await screen.tap('[aria-label="删除"]')
     await screen.tapText('确认')
-    expect(screen.toast()).toBe('请稍后再试')
+    expect(screen.toast()).toBe(text)
     expect(screen.cards()).toHaveLength(2)
+    expect(screen.section().find('#space-delete-title').isVisible()).toBe(false)
   })
 
   test("export sends the user's own id with the space and hands the file over", async () => {
