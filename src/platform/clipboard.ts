@@ -23,15 +23,19 @@ function copyByCommand(text: string): boolean {
   }
 }
 
-/** Puts `text` on the clipboard; resolves whether it got there. */
-export async function setClipboardData(text: string): Promise<boolean> {
-  let copied: boolean
+/** Puts `text` on the clipboard without a word; resolves whether it got there. */
+export async function copyText(text: string): Promise<boolean> {
   try {
     await navigator.clipboard.writeText(text)
-    copied = true
+    return true
   } catch {
-    copied = copyByCommand(text)
+    return copyByCommand(text)
   }
+}
+
+/** Puts `text` on the clipboard and, as the phone does, says so; resolves whether it got there. */
+export async function setClipboardData(text: string): Promise<boolean> {
+  const copied = await copyText(text)
   if (copied) showPlainMessage(COPIED)
   return copied
 }

@@ -15,7 +15,7 @@ function stubShare(share: ((data: ShareData) => Promise<void>) | undefined) {
 
 let written: string[]
 
-/** The old way of copying (a selected text area), which the copy takes until the clipboard's permission is known. */
+/** The old way of copying (a selected text area), taken where the clipboard refuses. */
 function stubExecCommand(copy: () => boolean) {
   Object.defineProperty(document, 'execCommand', { configurable: true, value: copy })
 }
@@ -26,8 +26,8 @@ beforeEach(() => {
     written.push(document.querySelector('textarea')?.value ?? '')
     return true
   })
-  vi.spyOn(navigator.clipboard, 'write').mockImplementation(async (items) => {
-    for (const item of items) written.push(await (await item.getType('text/plain')).text())
+  vi.spyOn(navigator.clipboard, 'writeText').mockImplementation(async (text) => {
+    written.push(text)
   })
 })
 
@@ -82,7 +82,7 @@ describe('without one', () => {
   })
 
   test('when even copying fails, the message shows the link to copy by hand', async () => {
-    vi.spyOn(navigator.clipboard, 'write').mockRejectedValue(new Error('denied'))
+    vi.spyOn(navigator.clipboard, 'writeText').mockRejectedValue(new Error('denied'))
     stubExecCommand(() => {
       throw new Error('no')
     })

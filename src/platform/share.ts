@@ -8,7 +8,7 @@
  * the system share sheet (Web Share with title, text and URL) where the browser has one, else copied
  * to the clipboard with a message that says so.
  */
-import { useClipboard, type UseClipboardReturn } from '@vueuse/core'
+import { copyText } from './clipboard'
 import { showPlainMessage } from './messages'
 
 export interface ShareCard {
@@ -33,20 +33,6 @@ export const COPY_FAILED = '复制失败，请手动复制链接：'
 /** The web build's address of a page path: this app's address with the page after "#/". */
 export function linkOfPath(path: string, base: Pick<Location, 'origin' | 'pathname'> = location): string {
   return `${base.origin}${base.pathname}#/${path.replace(/^\/+/, '')}`
-}
-
-let clipboard: UseClipboardReturn<false> | undefined
-
-/** Copies `text`, with the old way of copying where the clipboard API is missing or refused. */
-async function copyText(text: string): Promise<boolean> {
-  const board = (clipboard ??= useClipboard({ legacy: true }))
-  if (!board.isSupported.value) return false
-  try {
-    await board.copy(text)
-  } catch {
-    return false
-  }
-  return board.copied.value
 }
 
 async function shareSheet(data: ShareData): Promise<ShareOutcome | null> {
