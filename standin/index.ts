@@ -9,6 +9,8 @@ import { categoryHandlers } from './handlers/categories'
 import { contactFormHandlers } from './handlers/contactForms'
 import { contactHandlers } from './handlers/contacts'
 import { homeHandlers } from './handlers/home'
+import { importHandlers } from './handlers/import'
+import { onSiteHandlers } from './handlers/onSite'
 import { pictureHandlers } from './handlers/pictures'
 import { promotionFigureHandlers } from './handlers/promotionFigures'
 import { recordChangeHandlers } from './handlers/recordChanges'
@@ -44,6 +46,8 @@ export function createHandlers(state: ServiceState): HttpHandler[] {
     ...statisticsHandlers(state),
     ...contactFormHandlers(state),
     ...searchHandlers(state),
+    ...importHandlers(state),
+    ...onSiteHandlers(state),
     ...pictureHandlers(),
   ]
 }

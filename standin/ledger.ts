@@ -18,6 +18,7 @@ import type {
   Space,
   SpaceLogEntry,
   StoredPicture,
+  TemplateFile,
   User,
 } from './model'
 import { captureSpaces, describeChanges, type LogNames } from './spaceLog'
@@ -75,6 +76,8 @@ export class Ledger {
   contacts: Contact[] = []
   bin: BinEntry[] = []
   files: ExportedFile[] = []
+  /** Import templates handed out, the newest last. */
+  templates: TemplateFile[] = []
   /** Phones that asked for a sign-in code, with the time they asked. */
   smsSent = new Map<string, number>()
   /** Uploaded pictures (avatars, share-card backgrounds). */

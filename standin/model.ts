@@ -166,3 +166,9 @@ export interface ShareRecord {
   category: string
   createTime: string
 }
+
+/** An import template the service made, served from its temp folder. */
+export interface TemplateFile {
+  name: string
+  bytes: Uint8Array<ArrayBuffer>
+}

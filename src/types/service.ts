@@ -331,3 +331,22 @@ export interface SharedSpaceDetail {
   /** The creator first. */
   sharedSpaceList: SpaceMember[]
 }
+
+// Spreadsheet import ------------------------------------------------------------------------------
+
+/**
+ * A sheet row that the import rejected, as the service lists it: the values as written in the
+ * sheet's columns and the reasons in `remark` (column title, "@", message; several joined by "!").
+ */
+export interface ImportErrorRow {
+  /** The row's number in the sheet. */
+  number?: string | number
+  linkName?: string
+  amountStr?: string
+  cashBookName?: string
+  /** "0" 现金, "1" 微信, "2" 支付宝, "3" 礼物; anything else names no type. */
+  receiveMethod?: Code
+  flowTimeStr?: string
+  giftName?: string
+  remark?: string
+}

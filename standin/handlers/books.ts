@@ -32,5 +32,20 @@ export function bookHandlers(state: ServiceState) {
         data: ctx.ledger.booksOf(owner).map((book) => bookView(ctx.ledger, book)),
       }
     }),
+
+    // With each book's totals; `type` "1" or "2" keeps one direction, anything else keeps both.
+    operation(state, api.cashBookList, (ctx) => {
+      const body = bodyObject(ctx)
+      const owner = ownerOf(ctx, body.userId)
+      const type = String(body.type ?? '')
+      const books = ctx.ledger
+        .booksOf(owner)
+        .filter((book) => (type === '1' || type === '2' ? String(book.type) === type : true))
+      return {
+        code: 0,
+        msg: '操作成功',
+        data: books.map((book) => ({ ...bookView(ctx.ledger, book), ...ctx.ledger.bookTotals(book.id) })),
+      }
+    }),
   ]
 }

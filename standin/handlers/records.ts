@@ -10,7 +10,7 @@ export type NewFlow = Omit<Flow, 'id' | 'createTime' | 'linkId'> & { linkId: num
 const refuse = (message: string) => ({ code: '-1', message })
 
 /** Money as the service takes it: digits with an optional decimal part. */
-const AMOUNT = /^\d+(\.\d+)?$/
+export const AMOUNT = /^\d+(\.\d+)?$/
 
 /** One record as sent, checked; a text when the service refuses it. */
 export function readRecord(ctx: Context, sent: unknown): NewFlow | string {
