@@ -22,6 +22,7 @@ import type {
   CashOutEntry,
   Category,
   ImportCounts,
+  ImportErrorRow,
   IndexInfo,
   LastSelectShareSpace,
   Link,
@@ -289,4 +290,15 @@ export const readSharedSpaceDetail = record<SharedSpaceDetail>({
     },
   ),
   sharedSpaceList: required(listOf(readSpaceMember), []),
+})
+
+export const readImportErrorRow = record<ImportErrorRow>({
+  number: id,
+  linkName: text,
+  amountStr: text,
+  cashBookName: text,
+  receiveMethod: code,
+  flowTimeStr: text,
+  giftName: text,
+  remark: text,
 })
