@@ -16,3 +16,14 @@ export function latest(): Latest {
     isLatest: (token) => token === current,
   }
 }
+
+/** Sends `request` under a new token of `kind`: its answer, or undefined for a stale or failed one. */
+export async function newest<T>(kind: Latest, request: () => Promise<T>): Promise<T | undefined> {
+  const token = kind.next()
+  try {
+    const answer = await request()
+    return kind.isLatest(token) ? answer : undefined
+  } catch {
+    return undefined
+  }
+}

@@ -234,7 +234,7 @@ describe('importing', () => {
     await screen.choose(await goodSheet())
     await screen.importNow()
     expect(screen.toast()).toBe(text)
-    expect(loadingShown()).toBe(false)
+    await vi.waitFor(() => expect(loadingShown()).toBe(false))
     expect(currentRoute()).toBe(`/${ROUTE}`)
     expect(getStorage(USER_MESSAGE)).toMatchObject({ id: screen.user!.id })
     expect(screen.area().text()).toBe('上传成功！')
@@ -255,7 +255,8 @@ describe('the template', () => {
     const downloads = (await standin.sent()).filter((r) => r.path.includes('/profile/upload/'))
     expect(downloads.map((r) => r.path)).toEqual([`/cashbookApp/profile/upload/temp/${name}`])
     expect(render.mock.calls[0]![0]).toEqual({ type: 'WX', filePath: `/app-files/doc/pdf/${name}` })
-    expect(visibleMessages()).toEqual([])
+    // The indicator leaves with the toast's own transition.
+    await vi.waitFor(() => expect(visibleMessages()).toEqual([]))
   })
 
   test.each([
@@ -271,7 +272,8 @@ describe('the template', () => {
     const screen = await openImport()
     await screen.tap('template')
     await settle()
-    expect(visibleMessages()).toEqual([])
+    // The indicator leaves with the toast's own transition.
+    await vi.waitFor(() => expect(visibleMessages()).toEqual([]))
     expect(screen.toast()).toBe('')
     expect(render).not.toHaveBeenCalled()
   })
