@@ -332,16 +332,23 @@ describe('changing and deleting', () => {
     expect(deleteShown()).toBe(false)
   })
 
-  test('a refused deletion says "删除失败" and keeps the record in the form', async () => {
+  test.each([
+    ['refused', () => standin.faults.set('removescashBookFlows', { kind: 'refuse' }), '删除失败'],
+    [
+      'failed in transport',
+      () => standin.faults.set('removescashBookFlows', { kind: 'network' }),
+      NETWORK_FAILED,
+    ],
+  ])('a deletion %s says so and keeps the record in the form', async (_c, arrange, message) => {
     await open(threeGuests())
-    standin.faults.set('removescashBookFlows', { kind: 'refuse' })
+    arrange()
     await tapCell(2)
     await section()
       .findAll('button')
       .find((b) => b.text() === '删除')!
       .trigger('click')
     await settle()
-    expect(lastMessage()).toBe('删除失败')
+    expect(lastMessage()).toBe(message)
     expect(value('请输入宾客姓名')).toBe('王芳')
     expect(filled()).toHaveLength(3)
   })
@@ -470,6 +477,22 @@ describe('orientation', () => {
     expect(lockOrientation).not.toHaveBeenCalledWith('landscape-primary')
     await vi.advanceTimersByTimeAsync(1200)
     expect(lockOrientation).toHaveBeenLastCalledWith('landscape-primary')
+  })
+
+  test('the hint shows once per turn to portrait, not once per resize event', async () => {
+    await open(bookWith([]))
+    const width = vi.spyOn(window, 'innerWidth', 'get')
+    const hints = () => systemMessages().filter((m) => m === '本页面需要横屏显示以获得最佳体验').length
+    width.mockReturnValue(700)
+    for (let i = 0; i < 5; i++) window.dispatchEvent(new Event('resize'))
+    await settle()
+    expect(hints()).toBe(1)
+    width.mockReturnValue(1024)
+    window.dispatchEvent(new Event('resize'))
+    width.mockReturnValue(600)
+    window.dispatchEvent(new Event('resize'))
+    await settle()
+    expect(hints()).toBe(2)
   })
 
   test('a landscape window shows no message', async () => {
