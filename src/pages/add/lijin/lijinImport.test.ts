@@ -6,7 +6,7 @@ import { selectSharedSpace, USER_MESSAGE } from '@/app/space'
 import { exportTemp } from '@/config/api'
 import { browserFileShare } from '@/platform/fileShare'
 import { currentRoute, topScreen, type QueryInput } from '@/platform/navigation'
-import { getStorage } from '@/platform/storage'
+import { getStorage, setStorage } from '@/platform/storage'
 import { IMPORT_PATH } from '@standin/handlers/import'
 
 const ROUTE = 'pages/add/lijin/lijinImport'
@@ -99,6 +99,16 @@ describe('the sign-in guard', () => {
       expect(currentRoute()).toBe('/pages/login/login')
     },
   )
+
+  test.each([
+    ['a record of null', null],
+    ['an empty record', ''],
+    ['a record without an id', { phone: '13800138000' }],
+  ])('%s counts as nobody signed in, also when an account is asked for', async (_c, stored) => {
+    setStorage(USER_MESSAGE, stored)
+    const screen = await openImport({ type: 'phonetype', phone: '13800138000' }, { signedIn: false })
+    expect(screen.toast()).toBe('小程序暂未登录，请登录账号！')
+  })
 
   test.each([
     ['no query', undefined],
