@@ -39,9 +39,9 @@ export async function closeBrowser() {
   browser = undefined
 }
 
-/** A throttled phone page in a fresh context; `standin` answers the service. */
-export async function openPage({ standin } = {}) {
-  const context = await (await launchBrowser()).newContext({ ...PHONE })
+/** A throttled phone page (or `profile`) in a fresh context; `standin` answers the service. */
+export async function openPage({ standin, profile = PHONE } = {}) {
+  const context = await (await launchBrowser()).newContext({ ...profile })
   const page = await context.newPage()
   page.setDefaultTimeout(120_000)
   await page.addInitScript(PROBES)
@@ -115,39 +115,42 @@ export async function heap(cdp) {
 /**
  * Scrolls the list under (x, y) by Chromium's own smooth scroll gesture at `speed` px/s (headless
  * Chromium has no touch screen, so the gesture comes as a wheel; the list scrolls as under a
- * swipe) and returns every frame's length meanwhile. Fails when nothing scrolled: a scroll that
- * moved nothing measured nothing.
+ * swipe) and returns every frame's length meanwhile. `axis` 'x' scrolls a sideways list; a
+ * negative `distance` scrolls back (up, or to the left). Fails when nothing scrolled: a scroll
+ * that moved nothing measured nothing.
  */
-export async function scrollFrames(page, cdp, { x, y, distance = 4000, speed = 2000 }) {
+export async function scrollFrames(page, cdp, { x, y, distance = 4000, speed = 2000, axis = 'y' }) {
   const before = await page.evaluate(
-    ([px, py]) => {
-      const el = window.__bench.scrollerAt(px, py)
+    ([px, py, a]) => {
+      const el = window.__bench.scrollerAt(px, py, a)
       window.__benchScroller = el
       window.__benchFrames = window.__bench.frames()
-      return el.scrollTop
+      return a === 'x' ? el.scrollLeft : el.scrollTop
     },
-    [x, y],
+    [x, y, axis],
   )
   await cdp.send('Input.synthesizeScrollGesture', {
     x,
     y,
-    yDistance: -distance,
+    ...(axis === 'x' ? { xDistance: -distance } : { yDistance: -distance }),
     speed,
     gestureSourceType: 'default',
     preventFling: true,
   })
-  const result = await page.evaluate(() => {
+  const result = await page.evaluate((a) => {
     // Let the frame after the gesture's last step finish.
     return new Promise((done) =>
       requestAnimationFrame(() =>
-        requestAnimationFrame(() =>
-          done({ gaps: window.__benchFrames.stop(), top: window.__benchScroller.scrollTop }),
-        ),
+        requestAnimationFrame(() => {
+          const el = window.__benchScroller
+          done({ gaps: window.__benchFrames.stop(), top: a === 'x' ? el.scrollLeft : el.scrollTop })
+        }),
       ),
     )
-  })
-  const scrolled = result.top - before
-  if (scrolled < Math.min(distance, 400) / 2) throw new Error(`the list scrolled only ${scrolled} px`)
+  }, axis)
+  const scrolled = Math.abs(result.top - before)
+  if (scrolled < Math.min(Math.abs(distance), 400) / 2)
+    throw new Error(`the list scrolled only ${scrolled} px`)
   // Frames come on the display's beat (60 a second): a frame is counted in whole beats, so that a
   // three-beat frame is 50 ms whatever the timer's jitter of a tenth of a millisecond.
   const longest = Math.round(Math.max(...result.gaps) / DISPLAY_BEAT) * DISPLAY_BEAT

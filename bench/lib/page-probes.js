@@ -61,7 +61,9 @@
 
   const checks = {
     controls: (args) => controls(args.controls),
-    words: (args) => wordsShown(args.words) >= args.atLeast,
+    // With `controls`, the words count only while those controls show too (the screen that draws
+    // them is up, not a screen below it that shows the same names).
+    words: (args) => wordsShown(args.words) >= args.atLeast && (!args.controls || controls(args.controls)),
   }
 
   /** Watches a check on every frame; `rise` is when it last turned true (null while false). */
@@ -83,11 +85,14 @@
   /** The time of the last tap or click, on the page's clock. */
   addEventListener('click', (e) => (window.__benchLastClick = e.timeStamp), true)
 
-  /** The scroll container of whatever shows at (x, y): the closest parent that scrolls. */
-  function scrollerAt(x, y) {
+  /** The scroll container of whatever shows at (x, y): the closest parent that scrolls along `axis`. */
+  function scrollerAt(x, y, axis = 'y') {
     for (let el = document.elementFromPoint(x, y); el; el = el.parentElement) {
       const style = getComputedStyle(el)
-      if (/(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 1) return el
+      const sideways = axis === 'x'
+      const overflow = sideways ? style.overflowX : style.overflowY
+      const room = sideways ? el.scrollWidth > el.clientWidth + 1 : el.scrollHeight > el.clientHeight + 1
+      if (/(auto|scroll)/.test(overflow) && room) return el
     }
     return document.scrollingElement
   }

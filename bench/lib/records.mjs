@@ -35,9 +35,10 @@ export function randomSource(seed = 20261002) {
 
 /**
  * A user (by `phone`, made if missing) with one gift book of `count` records, their contacts made
- * on the way. Returns the user, the book and the names the records show.
+ * on the way (`book` adds fields of the book, such as its on-site `styleId`). Returns the user,
+ * the book and the names the records show.
  */
-export function userWithBook(standin, { phone, bookName, count, type = 1 }) {
+export function userWithBook(standin, { phone, bookName, count, type = 1, book: fields = {} }) {
   const { ledger, modules } = standin
   const { dateTimeText, parseTime } = modules.ledger
   const user = ledger.userByPhone(phone) ?? ledger.addUser(phone)
@@ -50,6 +51,7 @@ export function userWithBook(standin, { phone, bookName, count, type = 1 }) {
     categoryId: category.id,
     banquetTime: banquet,
     remark: '基准测试的礼簿',
+    ...fields,
   })
   const random = randomSource(count)
   const contacts = new Map()

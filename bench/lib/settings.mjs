@@ -49,5 +49,17 @@ export const PHONE = Object.freeze({
     'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
 })
 
+/** A tablet held in landscape, for the on-site screens (the same engine and network as the phone). */
+export const TABLET = Object.freeze({
+  viewport: { width: 1180, height: 820 },
+  screen: { width: 1180, height: 820 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel Tablet) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Safari/537.36',
+})
+
 /** Where builds go (ignored by git, like every dist-*). */
 export const OUT_DIR = 'dist-bench'

@@ -1,4 +1,4 @@
-/** The least a page needs to speak to the service: one GET with the sign-in header. */
+/** The least a page needs to speak to the service: a GET or a POST with the sign-in header. */
 declare const __BENCH_SERVICE__: string
 declare const __BENCH_KEY__: string
 
@@ -13,6 +13,12 @@ export interface SignIn {
   token: string
 }
 
+function headersFor(auth?: SignIn): Record<string, string> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
+  if (auth) headers.AuthorizationApp = `${auth.id},${auth.token}`
+  return headers
+}
+
 export async function get<T>(
   path: string,
   query: Record<string, unknown>,
@@ -20,9 +26,16 @@ export async function get<T>(
 ): Promise<Answer<T>> {
   const url = new URL(`${__BENCH_SERVICE__}${path}`)
   for (const [key, value] of Object.entries(query)) url.searchParams.set(key, String(value))
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (auth) headers.AuthorizationApp = `${auth.id},${auth.token}`
-  const response = await fetch(url, { headers })
+  const response = await fetch(url, { headers: headersFor(auth) })
+  return (await response.json()) as Answer<T>
+}
+
+export async function post<T>(path: string, body: unknown, auth?: SignIn): Promise<Answer<T>> {
+  const response = await fetch(`${__BENCH_SERVICE__}${path}`, {
+    method: 'POST',
+    headers: headersFor(auth),
+    body: JSON.stringify(body),
+  })
   return (await response.json()) as Answer<T>
 }
 
