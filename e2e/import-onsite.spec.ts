@@ -1,7 +1,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import ExcelJS from 'exceljs'
 import { screen, shoot, signIn } from './steps'
 
@@ -11,19 +11,13 @@ const DETAIL = 'pages/add/libu/libuMessage/libuMessage'
 const CHOICE = 'pages/add/libu/xianchanglibu/xianchanglibuList'
 const ENTRY = 'pages/add/libu/xianchanglibu/addxianchanglijin'
 
-/** Opens the app afresh at a route, as a shared link or a scanned code would. */
-async function launchAt(page: Page, route: string): Promise<void> {
-  // A change of the hash alone would not start the app again.
-  await page.goto('about:blank')
-  await page.goto(`/#/${route}`)
-  await expect(screen(page, route)).toBeVisible()
-}
-
 test('the spreadsheet import: the template downloaded, filled in, imported; rejected rows listed, good rows in their books', async ({
   page,
 }) => {
   await signIn(page)
-  await launchAt(page, IMPORT)
+  // The my tab's menu opens the import.
+  await page.locator('.tab-bar__item').filter({ hasText: '我的' }).click()
+  await screen(page, 'pages/my/my').getByText('礼金批量导入').click()
   const importer = screen(page, IMPORT)
   await expect(page.locator('.window-bar__title:visible')).toHaveText('EXCEL导入')
   await shoot(page, 'import-empty')
@@ -83,7 +77,9 @@ test('the spreadsheet import: the template downloaded, filled in, imported; reje
   await shoot(page, 'import-errors')
 
   // The good rows are in their books at once.
-  await launchAt(page, 'pages/home/home')
+  await page.goBack()
+  await page.goBack()
+  await page.locator('.tab-bar__item').filter({ hasText: '首页' }).click()
   await screen(page, 'pages/home/home').locator('.book').filter({ hasText: '小满婚礼' }).click()
   const detail = screen(page, DETAIL)
   await expect(detail.getByText('宋佳')).toBeVisible()
