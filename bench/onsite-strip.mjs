@@ -132,7 +132,7 @@ export async function run({ report }) {
       value: a.drawn,
       unit: 'ms',
       beside: { label: 'bare virtual strip', value: virtual.drawn },
-      goal: { max: 2, ratio: true },
+      goal: { max: 1.5, ratio: true },
     })
     report.note(`bare plain strip ${Math.round(plain.drawn)} ms`)
     report.figure(`${label}: longest scroll frame`, {

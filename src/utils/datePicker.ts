@@ -18,9 +18,6 @@ export function heldDate(held: HeldTime): dayjs.Dayjs | null {
 /** The day as the date rows show it. */
 export const dayText = (time: number) => dayjs(time).format('YYYY-MM-DD')
 
-/** "yyyy-mm-dd hh:mm:ss" on the 24-hour clock, in local time, as the service writes date-times. */
-export const dateTimeText = (time: number | Date) => dayjs(time).format('YYYY-MM-DD HH:mm:ss')
-
 /** The wheels of the picker for the held time (today when nothing readable is held). */
 export function pickerColumns(held: HeldTime): string[] {
   return dayText((heldDate(held) ?? dayjs()).valueOf()).split('-')

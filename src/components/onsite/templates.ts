@@ -17,6 +17,8 @@ export interface OnSiteTemplate {
   libuBG: string
   /** The picture behind every cell of the strip, as a style. */
   lableBG: string
+  /** The same picture as a CSS image, set once for the whole strip. */
+  cellImage: string
 }
 
 export const OTHER = '其他'
@@ -31,6 +33,7 @@ function template(id: OnSiteTemplate['id'], type: string, folder: string): OnSit
     yulanBigImage: picture('yulanBigImage'),
     libuBG: background('libuBG'),
     lableBG: background('lableBG'),
+    cellImage: `url('${picture('lableBG')}')`,
   })
 }
 
