@@ -1,7 +1,15 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { mountStack, settle, useBlankScreens } from '../../test/harness'
 import { currentRoute, switchTab, topScreen } from '@/platform/navigation'
-import { checkDeviceType, ON_SITE_ENTRY, ON_SITE_GUIDE, ON_SITE_TEMPLATES, openXianchangLibu } from './onSite'
+import { screenSource } from '@/app/routes'
+import {
+  checkDeviceType,
+  ON_SITE_ENTRY,
+  ON_SITE_GUIDE,
+  ON_SITE_TEMPLATES,
+  openXianchangLibu,
+  prefetchOnSite,
+} from './onSite'
 
 const windowWidth = (width: number) => vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width)
 
@@ -56,5 +64,26 @@ describe('the on-site launcher', () => {
     windowWidth(900)
     await openXianchangLibu(41, ask)
     expect((await launched()).route).toBe(route)
+  })
+})
+
+describe('the prefetch of the screen a tap would open', () => {
+  beforeEach(async () => {
+    useBlankScreens()
+    mountStack()
+    await switchTab('pages/home/home')
+  })
+
+  test.each([
+    ['a phone', 375, '2', ON_SITE_GUIDE],
+    ['a tablet, book with a template', 800, '2', ON_SITE_ENTRY],
+    ['a tablet, book without one', 800, null, ON_SITE_TEMPLATES],
+  ])('%s fetches %s', async (_case, width, styleId, route) => {
+    windowWidth(width)
+    const load = vi.mocked(screenSource.load)
+    load.mockClear()
+    prefetchOnSite(topScreen()!, styleId)
+    await vi.waitFor(() => expect(load.mock.calls.map(([r]) => r)).toEqual([route]))
+    expect(currentRoute()).toBe('/pages/home/home')
   })
 })

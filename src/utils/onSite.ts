@@ -3,7 +3,7 @@
  * the usage guide; a tablet gets the live entry on the book's template, or the template choice
  * while the book has none.
  */
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo, prefetchScreen, type Screen } from '@/platform/navigation'
 import type { Id } from '@/types/service'
 import { isEmpty, isObject } from '@/utils/codes'
 
@@ -43,4 +43,13 @@ export async function openXianchangLibu(cashBookId: Id, template: TemplateSource
   }
   if (isEmpty(styleId)) await navigateTo(ON_SITE_TEMPLATES, { cashbookid: cashBookId })
   else await navigateTo(ON_SITE_ENTRY, { id: String(styleId), cashBookId })
+}
+
+/**
+ * Fetches the file of the screen that the launcher would open for a book of `styleId`, while
+ * `from` (a screen with the launcher) shows: the first tap on it then waits for no file.
+ */
+export function prefetchOnSite(from: Screen, styleId: unknown): void {
+  if (!checkDeviceType()) prefetchScreen(ON_SITE_GUIDE, from)
+  else prefetchScreen(isEmpty(styleId) ? ON_SITE_TEMPLATES : ON_SITE_ENTRY, from)
 }

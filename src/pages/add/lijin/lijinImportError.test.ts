@@ -102,3 +102,17 @@ test.each([
   expect(screen.count()).toBe('0条明细')
   expect(screen.cards()).toEqual([])
 })
+
+test('two thousand rejected rows: the count says so, and only a screenful of cards is drawn', async () => {
+  const many = Array.from({ length: 2000 }, (_, i) => ({
+    number: i + 2,
+    linkName: `宾客${i}`,
+    remark: '金额@金额不能为空',
+  }))
+  const screen = await openWith(JSON.stringify(many))
+  expect(screen.count()).toBe('2000条明细')
+  const drawn = screen.cards()
+  expect(drawn[0]).toMatchObject({ number: '2', reasons: '失败原因： 金额不能为空 。' })
+  expect(drawn.length).toBeGreaterThan(3)
+  expect(drawn.length).toBeLessThan(40)
+})

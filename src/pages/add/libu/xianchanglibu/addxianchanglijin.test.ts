@@ -25,14 +25,35 @@ const ROUTE = 'pages/add/libu/xianchanglibu/addxianchanglijin'
 
 let section: () => DOMWrapper<Element>
 let scrolls: number[]
+const CELL = 110
 
 beforeEach(() => {
   standin.signIn()
   vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(1024)
   vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(768)
+  // happy-dom lays nothing out: the strip is given the window's width and its cells' width, so that
+  // a jump lands where it would.
+  const isStrip = (el: Element) => el.classList.contains('on-site-strip')
+  const widthOf = (el: Element) =>
+    parseFloat((el.firstElementChild as HTMLElement | null)?.style.width ?? '') || 0
+  const scrollWidth = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollWidth')!.get!
+  const clientWidth = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth')!.get!
+  vi.spyOn(Element.prototype, 'scrollWidth', 'get').mockImplementation(function (this: Element) {
+    return isStrip(this) ? widthOf(this) : scrollWidth.call(this)
+  })
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return isStrip(this) ? window.innerWidth : clientWidth.call(this)
+  })
+  // Where the strip is scrolled to, as cell positions (a cell of template 1 takes 110 px).
   scrolls = []
-  vi.spyOn(Element.prototype, 'scrollIntoView').mockImplementation(function (this: Element) {
-    scrolls.push(Number(this.getAttribute('data-position')))
+  vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(function (
+    this: HTMLElement,
+    options?: ScrollToOptions | number,
+  ) {
+    // The list's jumps animate; its own settling scrolls do not.
+    if (typeof options !== 'object' || options.left === undefined || options.behavior !== 'smooth') return
+    const position = Math.round(options.left / CELL)
+    if (scrolls.at(-1) !== position) scrolls.push(position)
   })
 })
 afterEach(() => {
@@ -72,7 +93,8 @@ const cells = () =>
       return [name.text(), cell.find('.on-site-cell__amount').text(), ...badges].join(' ')
     })
 const filled = () => cells().filter((c) => c !== '_')
-const blanks = () => cells().filter((c) => c === '_').length
+/** The strip draws the cells in view; every cell tells how many the strip holds. */
+const total = () => Number(find('[role="listitem"]').attributes('aria-setsize'))
 const input = (placeholder: string) => find(`input[placeholder="${placeholder}"]`)
 const value = (placeholder: string) => (input(placeholder).element as HTMLInputElement).value
 const typeIn = async (fields: Record<string, string>) => {
@@ -84,7 +106,7 @@ const save = async () => {
   await settle()
 }
 const tapCell = async (position: number) => {
-  await section().findAll('.on-site-cell')[position]!.trigger('click')
+  await find(`.on-site-cell[data-position="${position}"]`).trigger('click')
   await settle()
 }
 const deleteShown = () =>
@@ -98,7 +120,8 @@ describe('the strip', () => {
   test('a book without records shows 20 blank cells and does not move', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await open(bookWith([]))
-    expect(cells()).toEqual(Array(20).fill('_'))
+    expect(total()).toBe(20)
+    expect(filled()).toEqual([])
     await vi.advanceTimersByTimeAsync(1500)
     expect(scrolls).toEqual([])
   })
@@ -112,7 +135,12 @@ describe('the strip', () => {
     ])
     await open(book)
     expect(filled()).toEqual(['张伟 800', '李娜 200', '王芳 2000'])
-    expect(cells().slice(3)).toEqual(Array(20).fill('_'))
+    expect(total()).toBe(23)
+    expect(
+      cells()
+        .slice(3)
+        .every((c) => c === '_'),
+    ).toBe(true)
     expect(await bodies(cashBookFlowList)).toEqual([{ userId: owner(), cashBookId: String(book.id) }])
     await vi.advanceTimersByTimeAsync(1000)
     expect(scrolls).toEqual([])
@@ -149,18 +177,24 @@ describe('the strip', () => {
     const book = bookWith([{ name: '张伟' }])
     await open(book)
     const strip = find('.on-site-strip').element as HTMLElement
-    Object.defineProperties(strip, {
-      scrollWidth: { value: 2000 },
-      clientWidth: { value: 1000 },
-      scrollLeft: { value: 1000, writable: true },
-    })
-    await find('.on-site-strip').trigger('scroll')
-    await find('.on-site-strip').trigger('scroll')
-    expect(blanks()).toBe(60)
+    const scrollToEnd = async () => {
+      strip.scrollLeft = total() * CELL
+      strip.dispatchEvent(new Event('scroll'))
+      // The end is looked for once per frame.
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+      await settle()
+    }
+    await scrollToEnd()
+    await scrollToEnd()
+    expect(total()).toBe(61)
+    strip.scrollLeft = 0
+    strip.dispatchEvent(new Event('scroll'))
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    await settle()
     await tapCell(0)
     await typeIn({ 请输入宾客姓名: '张伟伟' })
     await save()
-    expect(blanks()).toBe(20)
+    expect(total()).toBe(21)
   })
 })
 
@@ -200,7 +234,7 @@ describe('adding', () => {
     await save()
     expect(filled()).toHaveLength(2)
     expect(scrolls).toEqual([0])
-    expect(blanks()).toBe(20)
+    expect(total()).toBe(22)
     expect((await bodies(cashBookFlowAdd))[1]).toMatchObject({ linkName: '韩梅', amount: 200 })
   })
 
@@ -328,7 +362,8 @@ describe('changing and deleting', () => {
     await settle()
     expect((await standin.sent(removescashBookFlows)).map((r) => r.query)).toEqual([{ ids: String(flow.id) }])
     expect(lastMessage()).toBe('删除成功')
-    expect(cells()).toEqual(Array(20).fill('_'))
+    expect(total()).toBe(20)
+    expect(filled()).toEqual([])
     expect(deleteShown()).toBe(false)
   })
 
