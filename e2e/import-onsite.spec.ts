@@ -78,7 +78,9 @@ test('the spreadsheet import: the template downloaded, filled in, imported; reje
 
   // The good rows are in their books at once.
   await page.goBack()
+  await expect(importer).toBeVisible()
   await page.goBack()
+  await expect(screen(page, 'pages/my/my')).toBeVisible()
   await page.locator('.tab-bar__item').filter({ hasText: '首页' }).click()
   await screen(page, 'pages/home/home').locator('.book').filter({ hasText: '小满婚礼' }).click()
   const detail = screen(page, DETAIL)
