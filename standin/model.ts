@@ -106,7 +106,8 @@ export interface BinEntry {
 
 export interface ExportedFile {
   name: string
-  content: string
+  /** The .xlsx file's bytes. */
+  content: Uint8Array<ArrayBuffer>
 }
 
 /** A picture uploaded to the service, served from the image store. */

@@ -64,6 +64,26 @@ export async function templateWorkbook(bookNames: readonly string[]): Promise<Ui
   return new Uint8Array(await workbook.xlsx.writeBuffer())
 }
 
+export const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'
+
+/**
+ * An export: one sheet of rows under a bold header. Every cell is written as a value, never as a
+ * formula, so a name such as "=HYPERLINK(…)" stays the text it is.
+ */
+export async function exportWorkbook(
+  sheetName: string,
+  header: readonly string[],
+  rows: readonly (readonly (string | number)[])[],
+): Promise<Uint8Array<ArrayBuffer>> {
+  const workbook = await newWorkbook()
+  workbook.creator = 'Tallyra'
+  const sheet = workbook.addWorksheet(sheetName, { views: [{ state: 'frozen', ySplit: 1 }] })
+  sheet.columns = header.map((title) => ({ header: title, width: Math.max(10, title.length * 3) }))
+  sheet.getRow(1).font = { bold: true }
+  for (const row of rows) sheet.addRow([...row])
+  return new Uint8Array(await workbook.xlsx.writeBuffer())
+}
+
 /** An old binary Excel file (.xls) starts with the compound-file signature. */
 function isBinaryExcel(bytes: Uint8Array): boolean {
   return [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1].every((byte, i) => bytes[i] === byte)

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { mountStack, server, settle, standin, systemMessages, useBlankScreens } from '../../test/harness'
+import { readWorkbook } from '../../test/spreadsheets'
 import { selectSharedSpace } from '@/app/space'
 import { exportCashBooks } from '@/config/api'
 import { readDocument } from '@/platform/files'
@@ -21,6 +22,7 @@ function handOver() {
   return vi.spyOn(browserFileShare, 'render').mockImplementation(() => undefined)
 }
 
+const bytes = (text: string) => new TextEncoder().encode(text)
 const downloads = async () => (await standin.sent()).filter((r) => r.path.startsWith(FILES))
 const masked = () => document.body.classList.contains('van-toast--unclickable')
 
@@ -28,7 +30,7 @@ describe('handleDownload', () => {
   test('a file served with status 200 is kept in the document folder and handed to WeChat', async () => {
     standin.signIn()
     selectSharedSpace(20002, '家庭账本')
-    standin.ledger.files.push({ name: '礼簿 #1.csv', content: '\uFEFF姓名,金额' })
+    standin.ledger.files.push({ name: '礼簿 #1.csv', content: bytes('\uFEFF姓名,金额') })
     const render = handOver()
 
     await handleDownload('礼簿 #1.csv')
@@ -64,7 +66,7 @@ describe('handleDownload', () => {
   })
 
   test('a failed download clears the downloads still under way', async () => {
-    standin.ledger.files.push({ name: 'slow.csv', content: 'x' })
+    standin.ledger.files.push({ name: 'slow.csv', content: bytes('x') })
     let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))
     server.use(
@@ -113,7 +115,8 @@ describe('daochuClick', () => {
     const file = standin.ledger.files.at(-1)!
     expect((await downloads()).map((r) => r.path)).toEqual([`${FILES}${file.name}`])
     expect(render).toHaveBeenCalledTimes(1)
-    expect(file.content).toContain('张伟')
+    const names = Object.values(await readWorkbook(file.content)).flat(2)
+    expect(names).toContain('张伟')
   })
 
   test.each([

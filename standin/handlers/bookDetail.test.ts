@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest'
 import { mountStack, settle, standin, useBlankScreens } from '../../test/harness'
+import { readWorkbook } from '../../test/spreadsheets'
 import {
   cashBookDetailSearch,
   cashBookDetailSearchGroup,
@@ -140,7 +141,7 @@ describe('deletes', () => {
 })
 
 describe('export', () => {
-  test('writes the books to a CSV file of a fresh plain name that the file folder serves', async () => {
+  test('writes the books to a spreadsheet of a fresh plain name that the file folder serves', async () => {
     const book = bookOf(me.id, [
       ['=HYPERLINK("x")', '', 1],
       ['王芳', '表姐,二姨', 2, '红酒'],
@@ -148,27 +149,25 @@ describe('export', () => {
     const first = await exportCashBooks({ data: { userId: me.id, cashBookIds: book.id } })
     const second = await exportCashBooks({ data: { userId: me.id, cashBookIds: book.id } })
     expect(first.code).toBe('0')
-    expect(first.data).toMatch(/^cashbook_\d{14}_[a-z0-9]{8}\.csv$/)
+    expect(first.data).toMatch(/^cashbook_\d{14}_[a-z0-9]{8}\.xlsx$/)
     expect(second.data).not.toBe(first.data)
 
     const response = await fetch(
       `https://api.tallyra.test:8081/cashbookApp/profile/upload/cashbook/${first.data}`,
     )
     expect(response.status).toBe(200)
-    const text = new TextDecoder('utf-8', { ignoreBOM: true }).decode(await response.arrayBuffer())
-    const lines = text
-      .replace(/^\uFEFF/, '')
-      .trim()
-      .split('\r\n')
-    expect(text.startsWith('\uFEFF')).toBe(true)
-    expect(lines).toHaveLength(3)
-    expect(lines[1]).toContain(`"'=HYPERLINK(""x"")"`)
-    expect(lines[2]).toContain('"表姐,二姨"')
-    expect(lines[2]).toContain('红酒')
+    const rows = (await readWorkbook(await response.arrayBuffer()))['礼簿']!
+    expect(rows).toHaveLength(3)
+    // A name that looks like a formula stays the plain text it is (a formula cell reads as an object).
+    expect(rows[1]![2]).toBe('=HYPERLINK("x")')
+    expect(rows[2]![3]).toBe('表姐,二姨')
+    expect(rows[2]![6]).toBe('红酒')
   })
 
   test('a name the folder does not hold answers 404', async () => {
-    const response = await fetch('https://api.tallyra.test:8081/cashbookApp/profile/upload/cashbook/nope.csv')
+    const response = await fetch(
+      'https://api.tallyra.test:8081/cashbookApp/profile/upload/cashbook/nope.xlsx',
+    )
     expect(response.status).toBe(404)
   })
 
@@ -188,6 +187,7 @@ describe('export', () => {
     const space = standin.ledger.spaces.find((s) => s.name === '家庭账本')!
     const body = await exportCashBooks({ data: { userId: me.id, sharedSpaceId: space.id } })
     expect(body.code).toBe('0')
-    expect(standin.ledger.files.at(-1)!.content).toContain('新房乔迁')
+    const rows = (await readWorkbook(standin.ledger.files.at(-1)!.content))['礼簿']!
+    expect(rows.map((row) => row[0])).toContain('新房乔迁')
   })
 })

@@ -5,6 +5,7 @@ import { groupByInitial } from '@/utils/initials'
 import { dateTimeText, now, randomToken } from '../ledger'
 import { BASE, operation, ownerOf, type Context, type ServiceState } from '../service'
 import type { Book, Flow } from '../model'
+import { exportWorkbook, XLSX_TYPE } from '../spreadsheet'
 import { bookView } from './books'
 
 // Answers of queries and deletes carry the number 0 and `msg`; failures carry "-1" and `message`.
@@ -65,20 +66,23 @@ export function inTimeOrder(flows: Flow[], newestFirst: boolean): Flow[] {
     .map(({ flow }) => flow)
 }
 
-const csvCell = (value: unknown): string => {
-  let text = String(value ?? '')
-  // A cell that a spreadsheet would take for a formula is written as text.
-  if (/^[=+\-@\t\r]/.test(text)) text = `'${text}`
-  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text
-}
-
 const RECEIVE_METHODS = ['现金', '微信', '支付宝']
+const EXPORT_HEADER = [
+  '礼簿',
+  '类型',
+  '姓名',
+  '重名备注',
+  '礼金/礼物',
+  '金额',
+  '礼物',
+  '收送礼方式',
+  '日期',
+  '备注',
+]
 
-/** The export file: a CSV with a byte order mark (spreadsheets then read it as UTF-8). */
-function exportCsv(ctx: Context, books: Book[]): string {
-  const rows: unknown[][] = [
-    ['礼簿', '类型', '姓名', '重名备注', '礼金/礼物', '金额', '礼物', '收送礼方式', '日期', '备注'],
-  ]
+/** The export file: a spreadsheet with one row per record, the books one after another. */
+function exportFile(ctx: Context, books: Book[]): Promise<Uint8Array<ArrayBuffer>> {
+  const rows: (string | number)[][] = []
   for (const book of books) {
     const flows = [...ctx.ledger.flowsOfBook(book.id)].sort((a, b) => a.flowTime.localeCompare(b.flowTime))
     for (const f of flows)
@@ -88,14 +92,15 @@ function exportCsv(ctx: Context, books: Book[]): string {
         f.linkName,
         f.linkRemark,
         f.flowType === 2 ? '礼物' : '礼金',
-        f.amount,
+        // A plain amount is a number cell, so the sheet can add it up.
+        /^\d+(\.\d+)?$/.test(f.amount) ? Number(f.amount) : f.amount,
         f.giftName,
         f.flowType === 2 ? '' : (RECEIVE_METHODS[f.receiveMethod] ?? ''),
         f.flowTime.slice(0, 10),
         f.remark,
       ])
   }
-  return `\uFEFF${rows.map((row) => row.map(csvCell).join(',')).join('\r\n')}\r\n`
+  return exportWorkbook('礼簿', EXPORT_HEADER, rows)
 }
 
 const stamp = () => dateTimeText(now()).replace(/\D/g, '')
@@ -150,7 +155,7 @@ export function bookDetailHandlers(state: ServiceState) {
 
     // Books of one owner (`cashBookIds`), or every book of a shared space (`sharedSpaceId`, asked
     // with the caller's own id). The file gets a fresh random name; the answer is "0" with it.
-    operation(state, api.exportCashBooks, (ctx) => {
+    operation(state, api.exportCashBooks, async (ctx) => {
       let books: Book[]
       if (ctx.query.sharedSpaceId) {
         if (String(ctx.query.userId) !== String(ctx.user.id)) return failure('导出失败')
@@ -166,8 +171,8 @@ export function bookDetailHandlers(state: ServiceState) {
           books.push(book)
         }
       }
-      const name = `cashbook_${stamp()}_${randomToken(8)}.csv`
-      ctx.ledger.files.push({ name, content: exportCsv(ctx, books) })
+      const name = `cashbook_${stamp()}_${randomToken(8)}.xlsx`
+      ctx.ledger.files.push({ name, content: await exportFile(ctx, books) })
       return { code: '0', msg: '操作成功', data: name }
     }),
 
@@ -177,7 +182,7 @@ export function bookDetailHandlers(state: ServiceState) {
       if (!file) return new HttpResponse('Not Found', { status: 404 })
       return new HttpResponse(file.content, {
         headers: {
-          'Content-Type': 'text/csv; charset=utf-8',
+          'Content-Type': XLSX_TYPE,
           'Content-Disposition': `attachment; filename="${file.name}"`,
         },
       })

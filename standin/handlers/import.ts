@@ -8,7 +8,7 @@ import * as api from '@/config/api'
 import { dateTimeText, now, randomToken } from '../ledger'
 import type { Book } from '../model'
 import { checkRow } from '../importCheck'
-import { readSheet, templateWorkbook } from '../spreadsheet'
+import { readSheet, templateWorkbook, XLSX_TYPE } from '../spreadsheet'
 import { BASE, REFUSED, SIGNED_OUT, operation, ownerOf, type ServiceState } from '../service'
 import { contactFor, type NewFlow } from './records'
 
@@ -16,7 +16,6 @@ export const IMPORT_PATH = `${BASE}/app/cashBookFlow/import`
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
 /** Templates kept for download; older ones are dropped as new ones are made. */
 const TEMPLATES_KEPT = 5
-const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'
 
 const refuse = (message: string) => ({ code: '400', message })
 const stamp = () => dateTimeText(now()).replace(/\D/g, '')
