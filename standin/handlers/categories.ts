@@ -1,26 +1,22 @@
 /** Gift book categories of an owner, built-in rows first. */
 import * as api from '@/config/api'
-import { bodyArray, bodyObject, operation, ownerOf, type Context, type ServiceState } from '../service'
+import { bodyObject, operation, ownerOf, type Context, type ServiceState } from '../service'
 import type { Label } from '../model'
+import { insertLabels, labelsOf, removeLabel, renameLabel, type LabelKind } from './labels'
 
-/** Names are counted in characters as the user sees them, not in UTF-16 units. */
-export const nameLength = (name: string) => [...name].length
-export const CATEGORY_NAME_MAX = 6
+export { nameLength } from './labels'
+
+const CATEGORIES: LabelKind = { collection: 'categories', word: '类别' }
+
+/**
+ * The built-in category that takes the books of a deleted one: the service's catch-all for
+ * ordinary social occasions.
+ */
+export const OTHER_CATEGORY = '人情往来'
 
 /** The owner's categories as the service lists them: built-in rows (type 0) first, each group oldest first. */
 export function categoriesOf(ctx: Context, owner: number): Label[] {
-  const labels = ctx.ledger.labelsOf(ctx.ledger.categories, owner)
-  return [...labels.filter((l) => l.type === 0), ...labels.filter((l) => l.type !== 0)]
-}
-
-/** Why the service refuses a new category name for `owner`, or undefined when it takes it. */
-function refusalOf(ctx: Context, owner: number, name: string, taken: Set<string>): string | undefined {
-  // The service's own name rules: not blank, at most 6 characters, not the name of another category.
-  if (name.trim() === '') return '类别名称不能为空'
-  if (nameLength(name) > CATEGORY_NAME_MAX) return '类别名称不能超过6个字符'
-  const known = categoriesOf(ctx, owner).some((c) => c.name.trim() === name.trim())
-  if (known || taken.has(name.trim())) return '类别名称已存在'
-  return undefined
+  return labelsOf(ctx, CATEGORIES, owner)
 }
 
 export function categoryHandlers(state: ServiceState) {
@@ -44,22 +40,17 @@ export function categoryHandlers(state: ServiceState) {
 
     // All or nothing: one refused name refuses the whole array, with code "-1" and `msg`. Names are
     // stored as sent; every inserted row is the owner's own (type 1).
-    operation(state, api.insertCashBookCategory, (ctx) => {
-      const rows = bodyArray(ctx)
-      if (rows.length === 0) return { code: '-1', msg: '类别名称不能为空' }
-      const taken = new Set<string>()
-      const accepted: Array<{ owner: number; name: string }> = []
-      for (const row of rows) {
-        const owner = ownerOf(ctx, row.userId)
-        const name = typeof row.name === 'string' ? row.name : ''
-        const refusal = refusalOf(ctx, owner, name, taken)
-        if (refusal) return { code: '-1', msg: refusal }
-        taken.add(name.trim())
-        accepted.push({ owner, name })
-      }
-      for (const { owner, name } of accepted)
-        ctx.ledger.categories.push({ id: ctx.ledger.id(), ownerId: owner, name, type: 1 })
-      return { code: 0, msg: '操作成功' }
-    }),
+    operation(state, api.insertCashBookCategory, (ctx) => insertLabels(ctx, CATEGORIES)),
+
+    operation(state, api.updateCashBookCategory, (ctx) => renameLabel(ctx, CATEGORIES)),
+
+    // The category's books, those in the recycle bin too, go to the catch-all category.
+    operation(state, api.getCashBookCategoryRemove, (ctx) =>
+      removeLabel(ctx, CATEGORIES, (category) => {
+        const other = ctx.ledger.categories.find((c) => c.ownerId === null && c.name === OTHER_CATEGORY)
+        const books = [...ctx.ledger.books, ...ctx.ledger.bin.flatMap((entry) => entry.book ?? [])]
+        for (const book of books) if (book.categoryId === category.id) book.categoryId = other?.id ?? null
+      }),
+    ),
   ]
 }

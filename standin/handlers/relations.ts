@@ -1,15 +1,17 @@
-/** Relations of an owner, as lists give them, and new relations. */
+/**
+ * Relations of an owner: the list with the number of contacts of each, and the own relations'
+ * insert, rename and removal (the relations page, and the relation picker of the contact forms).
+ */
 import * as api from '@/config/api'
-import { bodyArray, bodyObject, operation, ownerOf, type Context, type ServiceState } from '../service'
+import { bodyObject, operation, ownerOf, type Context, type ServiceState } from '../service'
 import type { Label } from '../model'
-import { nameLength } from './categories'
+import { insertLabels, labelsOf, removeLabel, renameLabel, type LabelKind } from './labels'
 
-export const RELATION_NAME_MAX = 6
+const RELATIONS: LabelKind = { collection: 'relations', word: '关系' }
 
 /** The owner's relations in the service's order: built-in rows (type 0) first, each group oldest first. */
 export function relationsOf(ctx: Context, owner: number): Label[] {
-  const labels = ctx.ledger.labelsOf(ctx.ledger.relations, owner)
-  return [...labels.filter((l) => l.type === 0), ...labels.filter((l) => l.type !== 0)]
+  return labelsOf(ctx, RELATIONS, owner)
 }
 
 export function relationHandlers(state: ServiceState) {
@@ -31,24 +33,17 @@ export function relationHandlers(state: ServiceState) {
       }
     }),
 
-    // All or nothing: one refused name refuses the array, with code "-1" and `msg`. Names are
-    // stored as sent; every inserted row is the owner's own (type 1).
-    operation(state, api.insertRelations, (ctx) => {
-      const rows = bodyArray(ctx)
-      if (rows.length === 0) return { code: '-1', msg: '关系名称不能为空' }
-      const accepted: Array<{ owner: number; name: string }> = []
-      for (const row of rows) {
-        const owner = ownerOf(ctx, row.userId)
-        const name = typeof row.name === 'string' ? row.name : ''
-        if (name.trim() === '') return { code: '-1', msg: '关系名称不能为空' }
-        if (nameLength(name) > RELATION_NAME_MAX) return { code: '-1', msg: '关系名称不能超过6个字符' }
-        const taken = [...relationsOf(ctx, owner), ...accepted.filter((a) => a.owner === owner)]
-        if (taken.some((r) => r.name.trim() === name.trim())) return { code: '-1', msg: '关系名称已存在' }
-        accepted.push({ owner, name })
-      }
-      for (const { owner, name } of accepted)
-        ctx.ledger.relations.push({ id: ctx.ledger.id(), ownerId: owner, name, type: 1 })
-      return { code: 0, msg: '操作成功' }
-    }),
+    // All or nothing, as the categories: code "-1" with `msg` for the first refused name.
+    operation(state, api.insertRelations, (ctx) => insertLabels(ctx, RELATIONS)),
+
+    operation(state, api.updateRelation, (ctx) => renameLabel(ctx, RELATIONS)),
+
+    // The relation's contacts, those in the recycle bin too, are left without a relation.
+    operation(state, api.getRelationRemove, (ctx) =>
+      removeLabel(ctx, RELATIONS, (relation) => {
+        const contacts = [...ctx.ledger.contacts, ...ctx.ledger.bin.flatMap((entry) => entry.contact ?? [])]
+        for (const contact of contacts) if (contact.relationId === relation.id) contact.relationId = null
+      }),
+    ),
   ]
 }
