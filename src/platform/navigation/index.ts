@@ -9,6 +9,7 @@ export {
   topScreen,
   settled,
   leaveLater,
+  canGoBack,
 } from './navigator'
 export { prefetchScreen } from './prefetch'
 export { onLoad, onShow, onHide, onUnload, onBackPress, useScreen } from './hooks'

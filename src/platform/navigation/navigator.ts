@@ -109,6 +109,11 @@ export function mountedScreens(): Screen[] {
   return out
 }
 
+/** Whether the top screen has a screen below it to go back to. */
+export function canGoBack(): boolean {
+  return stack.length > 1
+}
+
 export function stackRoutes(): string[] {
   return stack.map((screen) => screen.route)
 }
