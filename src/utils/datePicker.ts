@@ -34,3 +34,6 @@ export function confirmedTime(held: HeldTime, picked: ReadonlyArray<string | num
   const before = heldDate(held)
   return before && before.isSame(day, 'day') ? before.valueOf() : day.valueOf()
 }
+
+/** The last day the record forms' pickers offer: ten years ahead leaves room for planned occasions. */
+export const recordDayMax = (): Date => new Date(new Date().getFullYear() + 10, 11, 31)
