@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openLink, screen, shoot, signIn } from './steps'
+import { openLink, screen, shoot, signIn, touchDrag } from './steps'
 
 const popup = (page: Page) => page.locator('.van-popup:visible')
 
@@ -145,4 +145,121 @@ test('the add tab reaches every way of adding, and the on-site launcher suits th
   await choice.getByRole('button', { name: '朋友随礼' }).click()
   await choice.getByRole('button', { name: '确认' }).click()
   await expect(screen(page, 'pages/add/libu/xianchanglibu/xianchanglibuList')).toBeVisible()
+})
+
+/** Adds gift books of gifts received through the service, as the gift book form sends them. */
+async function addBooks(page: Page, names: string[]): Promise<void> {
+  await page.evaluate(async (names) => {
+    const user = JSON.parse(localStorage.getItem('userMessage') ?? 'null') as { id: number; token: string }
+    // The stand-in's service origin (the setting VITE_SERVICE_ORIGIN of .env).
+    const service = 'https://api.tallyra.test:8081'
+    const categories = await fetch(`${service}/cashbookApp/app/cashBookCategory/cashBookCategoryList`, {
+      method: 'POST',
+      headers: { AuthorizationApp: `${user.id},${user.token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userId: user.id }),
+    }).then((r) => r.json() as Promise<{ data: Array<{ id: number }> }>)
+    for (const name of names)
+      await fetch(`${service}/cashbookApp/app/cashbook/add`, {
+        method: 'POST',
+        headers: { AuthorizationApp: `${user.id},${user.token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          userId: user.id,
+          name,
+          type: 1,
+          categoryId: categories.data[0]!.id,
+          banquetTime: Date.now(),
+          remark: '',
+        }),
+      })
+  }, names)
+}
+
+async function openBookList(page: Page) {
+  await screen(page, 'pages/home/home').getByText('查看更多').click()
+  const list = screen(page, 'pages/add/libu/libu')
+  await expect(list.locator('.book-row').first()).toBeVisible()
+  return list
+}
+
+test('the gift book list: a card dragged by touch takes its new place, kept by the service across a reload', async ({
+  page,
+}) => {
+  await signIn(page)
+  await addBooks(page, ['升学宴'])
+  const list = await openBookList(page)
+  const names = list.locator('.book-row__name')
+  await expect(names).toHaveText(['小满婚礼', '朋友随礼', '升学宴'])
+  await shoot(page, 'book-list')
+
+  const handle = (name: string) => list.getByRole('button', { name: `拖动排序${name}`, exact: true })
+  /** The list's load after a move has been answered. */
+  const reloaded = () =>
+    page
+      .waitForResponse((r) => r.url().includes('editSort'))
+      .then(() => page.waitForResponse((r) => r.url().includes('selectSumAmountCashBookList')))
+  let moved = reloaded()
+  await touchDrag(page, handle('小满婚礼'), handle('升学宴'), { dy: 20 })
+  await moved
+  await expect(names).toHaveText(['朋友随礼', '升学宴', '小满婚礼'])
+  // Vue alone drew the list: one row per book, each at its own place, the dropped one too.
+  await expect(list.locator('.virtual-list__row')).toHaveCount(3)
+  const tops = await list
+    .locator('.book-row')
+    .evaluateAll((rows) => rows.map((r) => r.getBoundingClientRect().top))
+  expect(tops[1]! - tops[0]!).toBe(85)
+  expect(tops[2]! - tops[1]!).toBe(85)
+
+  // Narrowed to received books, then dragged back to the top of those.
+  await list.getByRole('tab', { name: '收礼' }).click()
+  await expect(names).toHaveText(['升学宴', '小满婚礼'])
+  moved = reloaded()
+  await touchDrag(page, handle('小满婚礼'), handle('升学宴'), { dy: -20 })
+  await moved
+  await expect(names).toHaveText(['小满婚礼', '升学宴'])
+
+  await signIn(page)
+  const again = await openBookList(page)
+  await expect(again.locator('.book-row__name')).toHaveText(['朋友随礼', '小满婚礼', '升学宴'])
+})
+
+test('the gift book list scrolls by itself while a dragged card is held near its bottom edge', async ({
+  page,
+}) => {
+  await signIn(page)
+  await addBooks(
+    page,
+    Array.from({ length: 40 }, (_, i) => `礼簿${String(i + 1).padStart(2, '0')}`),
+  )
+  const list = await openBookList(page)
+  const scroller = list.locator('.book-list')
+  const box = (await scroller.boundingBox())!
+  const first = list.getByRole('button', { name: '拖动排序小满婚礼', exact: true })
+  const moved = page.waitForResponse((r) => r.url().includes('editSort'))
+  await touchDrag(page, first, { x: box.x + box.width - 24, y: box.y + box.height - 30 }, { holdMs: 2500 })
+  await moved
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(400)
+  // Dropped far down the list: it is no longer first, and after a reload it stays where it was put.
+  const names = list.locator('.book-row__name')
+  await expect(names.first()).not.toHaveText('小满婚礼')
+  const placed = await list.evaluate(() =>
+    [...document.querySelectorAll('.book-row__name')].map((el) => el.textContent),
+  )
+  await shoot(page, 'book-list-dragged')
+  await signIn(page)
+  await openBookList(page)
+  const order = await page.evaluate(async () => {
+    const user = JSON.parse(localStorage.getItem('userMessage') ?? 'null') as { id: number; token: string }
+    const answer = await fetch(
+      'https://api.tallyra.test:8081/cashbookApp/app/cashbook/selectSumAmountCashBookList',
+      {
+        method: 'POST',
+        headers: { AuthorizationApp: `${user.id},${user.token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ userId: user.id, type: null }),
+      },
+    ).then((r) => r.json() as Promise<{ data: Array<{ name: string }> }>)
+    return answer.data.map((b) => b.name)
+  })
+  const at = order.indexOf('小满婚礼')
+  expect(at).toBeGreaterThan(8)
+  expect(placed).toContain('小满婚礼')
 })

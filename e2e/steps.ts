@@ -164,3 +164,42 @@ export async function putLedger(page: Page, ledger: string): Promise<void> {
     { ...LEDGER_STORE, ledger },
   )
 }
+
+/**
+ * Drags with one finger from the middle of `from` to the middle of `to` (or to a point of the page),
+ * plus `dy`, in small steps, through the browser's own touch input (touch emulation), then lifts
+ * the finger; with `holdMs` it is held there first.
+ */
+export async function touchDrag(
+  page: Page,
+  from: Locator,
+  to: Locator | { x: number; y: number },
+  { dy = 0, steps = 12, holdMs = 0 }: { dy?: number; steps?: number; holdMs?: number } = {},
+): Promise<void> {
+  const start = await from.boundingBox()
+  const end = 'boundingBox' in to ? await to.boundingBox() : { ...to, width: 0, height: 0 }
+  if (!start || !end) throw new Error('touchDrag: an element is not on the screen')
+  const cdp = await page.context().newCDPSession(page)
+  const [x0, y0] = [start.x + start.width / 2, start.y + start.height / 2]
+  const [x1, y1] = [end.x + end.width / 2, end.y + end.height / 2 + dy]
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y: Math.round(y), id: 1 }],
+    })
+  await touch('touchStart', x0, y0)
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', x0 + ((x1 - x0) * i) / steps, y0 + ((y1 - y0) * i) / steps)
+    await page.waitForTimeout(16)
+  }
+  if (holdMs) {
+    // Held still near an edge: the list scrolls by itself, and the moves go on.
+    const until = Date.now() + holdMs
+    while (Date.now() < until) {
+      await touch('touchMove', x1, y1)
+      await page.waitForTimeout(50)
+    }
+  }
+  await touch('touchEnd', x1, y1)
+  await cdp.detach()
+}
