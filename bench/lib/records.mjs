@@ -206,3 +206,45 @@ export function spaceWithLog(standin, { phone, count }) {
   }
   return { user, space, lines: lines.reverse() }
 }
+
+const OCCASIONS = ['婚礼', '喜宴', '乔迁', '升学', '满月', '寿宴', '随礼']
+
+/**
+ * A user (by `phone`, made if missing) with `count` gift books, received and given in turn, of the
+ * built-in categories, each with a few records. Returns the user and the books' names in order.
+ */
+export function userWithBooks(standin, { phone, count, recordsEach = 3 }) {
+  const { ledger, modules } = standin
+  const { dateTimeText, parseTime } = modules.ledger
+  const user = ledger.userByPhone(phone) ?? ledger.addUser(phone)
+  const categories = ledger.categories.filter((c) => c.ownerId === null)
+  const random = randomSource(count)
+  const names = []
+  for (let i = 0; i < count; i++) {
+    const name = `${random.pick(OCCASIONS)}${String(i + 1).padStart(3, '0')}`
+    const book = ledger.addBook({
+      ownerId: user.id,
+      name,
+      type: i % 2 === 0 ? 1 : 2,
+      categoryId: random.pick(categories).id,
+      banquetTime: parseTime('2026-10-02'),
+      remark: '',
+    })
+    for (let r = 0; r < recordsEach; r++)
+      ledger.addFlow({
+        ownerId: user.id,
+        cashBookId: book.id,
+        linkId: null,
+        linkName: random.pick(SURNAMES) + random.pick(GIVEN),
+        linkRemark: '',
+        amount: random.pick(AMOUNTS),
+        flowTime: dateTimeText(parseTime('2026-10-02 12:00:00')),
+        remark: '',
+        receiveMethod: 0,
+        flowType: 1,
+        giftName: '',
+      })
+    names.push(name)
+  }
+  return { user, names }
+}
