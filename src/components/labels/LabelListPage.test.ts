@@ -319,6 +319,18 @@ describe.each(pages)('the $page page', (page) => {
     expect(view.section().find('.label-page__add').exists()).toBe(true)
   })
 
+  test('a new row opened while the list is on its way keeps its text when the list arrives', async () => {
+    const release = standin.faults.hold(page.ops.list)
+    const view = await openPage(['旧名'])
+    await view.add()
+    await view.inputs()[0]!.setValue('新名')
+    release()
+    await settle()
+    expect(view.names().slice(-2)).toEqual(['旧名', ''])
+    expect(view.inputs().map((i) => i.element.value)).toEqual(['新名'])
+    expect(view.heading()).toBe(page.heading(7))
+  })
+
   test('a list answer that arrives after a newer one is dropped', async () => {
     const view = await openPage()
     const release = standin.faults.hold(page.ops.list)

@@ -4,7 +4,7 @@
  * is this logic wired to its four operations and its texts.
  *
  * Every load replaces the rows with those of its own answer (the newest load wins), so rows not yet
- * confirmed are dropped by it. A row's send is locked until its answer; the delete dialog acts on
+ * confirmed are dropped by it; only new rows opened while it was on its way stay. A row's send is locked until its answer; the delete dialog acts on
  * the id it was opened for, whatever a load has done to the rows since.
  */
 import { computed, ref } from 'vue'
@@ -76,6 +76,8 @@ export function useLabelListPage(screen: Screen, wiring: LabelWiring) {
 
   async function dataLoad(): Promise<void> {
     const token = loads.next()
+    // Rows opened from here on were opened under this load: its answer keeps them.
+    const since = nextKey
     dataList.value = []
     rowLocks.clear()
     let answer
@@ -85,7 +87,8 @@ export function useLabelListPage(screen: Screen, wiring: LabelWiring) {
       return
     }
     if (!loads.isLatest(token)) return
-    dataList.value = (answer.data ?? []).map((label) => ({
+    const opened = dataList.value.filter((row) => row.key >= since && row.linetype === 1)
+    const labels: LabelRow[] = (answer.data ?? []).map((label) => ({
       key: nextKey++,
       id: label.id,
       type: label.type,
@@ -93,6 +96,7 @@ export function useLabelListPage(screen: Screen, wiring: LabelWiring) {
       count: label.count,
       linetype: 0,
     }))
+    dataList.value = [...labels, ...opened]
   }
 
   function addList(): void {
