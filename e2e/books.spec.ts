@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openLink, screen, shoot, signIn, touchDrag } from './steps'
+import { openLink, screen, shoot, signIn, smallTargets, touchDrag } from './steps'
 
 const popup = (page: Page) => page.locator('.van-popup:visible')
 
@@ -262,4 +262,37 @@ test('the gift book list scrolls by itself while a dragged card is held near its
   const at = order.indexOf('小满婚礼')
   expect(at).toBeGreaterThan(8)
   expect(placed).toContain('小满婚礼')
+})
+
+test('the label page, the batch add, the gift book list and the add tab take taps over 44 x 44 px', async ({
+  page,
+}) => {
+  await signIn(page)
+  await page.locator('.tab-bar__item').filter({ hasText: '我的' }).click()
+  await screen(page, 'pages/my/my').getByText('类别设置').click()
+  const categories = screen(page, 'pages/my/leibie/leibie')
+  await expect(categories.locator('.label-row')).toHaveCount(5)
+  await categories.getByRole('button', { name: '添加' }).click()
+  await categories.getByPlaceholder('请输入类别名称').fill('满月')
+  await categories.getByRole('button', { name: '确认添加' }).click()
+  await expect(categories.getByRole('button', { name: '删除满月' })).toBeVisible()
+  await categories.getByRole('button', { name: '添加' }).click()
+  expect(await smallTargets(page, [categories])).toEqual([])
+
+  await openLink(page, 'pages/add/lijin/lijinBatchAdd')
+  const batch = screen(page, 'pages/add/lijin/lijinBatchAdd')
+  await batch.getByRole('button', { name: '添加一行' }).click()
+  expect(await smallTargets(page, [batch])).toEqual([])
+
+  await signIn(page)
+  const list = await openBookList(page)
+  expect(await smallTargets(page, [list])).toEqual([])
+
+  await page.goBack()
+  await page.locator('.tab-bar__item').filter({ hasText: '新建' }).click()
+  const hub = screen(page, 'pages/add/add')
+  expect(await smallTargets(page, [hub])).toEqual([])
+  await hub.getByRole('button', { name: '现场模式添加礼金' }).click()
+  await expect(page.locator('.book-choice:visible .choice-chip')).toHaveCount(2)
+  expect(await smallTargets(page, [page.locator('.book-choice:visible')])).toEqual([])
 })
