@@ -70,16 +70,19 @@ afterEach(() => {
 /** The list piece stands in as a plain list that draws every row and records its jumps. */
 const jumps: string[] = []
 const PlainList = defineComponent({
-  props: { groups: { type: Array, default: () => [] } },
+  props: { groups: { type: Array, default: null }, items: { type: Array, default: null } },
   setup(props, { slots, expose }) {
     expose({ scrollToGroup: (key: string) => (jumps.push(key), true) })
+    const row = (item: RecordRowItem) => h('div', { class: 'row', key: item.id }, slots.item?.({ item }))
     return () =>
       h(
         'div',
-        (props.groups as Array<{ key: string; items: RecordRowItem[] }>).flatMap((group) => [
-          slots.heading?.({ group }),
-          ...group.items.map((item) => h('div', { class: 'row', key: item.id }, slots.item?.({ item }))),
-        ]),
+        props.groups
+          ? (props.groups as Array<{ key: string; items: RecordRowItem[] }>).flatMap((group) => [
+              slots.heading?.({ group }),
+              ...group.items.map(row),
+            ])
+          : ((props.items ?? []) as RecordRowItem[]).map(row),
       )
   },
 })
@@ -202,5 +205,19 @@ describe('the letter-indexed list', () => {
     await view.box('张伟').trigger('click')
     expect(view.ticked()!.at(-1)).toEqual([[4]])
     expect(view.box('Amy').classes()).not.toContain('van-checkbox--disabled')
+  })
+
+  test('ungrouped, the lines keep the order given with no letters, and ticks report in that order', async () => {
+    // The share card's choice: the two totals first, then the contact's records, two at most.
+    const lines = [record(-1001, '张伟'), record(-1002, '张伟'), record(7, 'Amy'), record(8, '李娜')]
+    const view = await mountList({ dataList: lines, grouped: false, plsc: true, max: 2 })
+    expect(view.headings()).toEqual([])
+    expect(wrapper!.find('.letter-index-bar').exists()).toBe(false)
+    expect(view.names()).toEqual(['张伟', '张伟', 'Amy', '李娜'])
+    const boxes = () => wrapper!.findAll('.van-checkbox')
+    await boxes()[3]!.trigger('click')
+    await boxes()[0]!.trigger('click')
+    expect(view.ticked()!.at(-1)).toEqual([[-1001, 8]])
+    expect(boxes()[2]!.classes()).toContain('van-checkbox--disabled')
   })
 })
