@@ -38,7 +38,10 @@ interface Drag {
 
 let library: Promise<typeof Sortable> | undefined
 
-/** Starts fetching the drag library, for a screen that is about to draw a list that drags. */
+/**
+ * Fetches the drag library once. A list asks for it when its rows are first drawn, not when its
+ * screen opens: on a slow network the library then never delays the list's own answer.
+ */
 export function preloadDragLibrary(): Promise<typeof Sortable> {
   if (!library)
     library = import('sortablejs').then(

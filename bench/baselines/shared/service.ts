@@ -50,15 +50,3 @@ export async function seal(text: string): Promise<string> {
   )
   return btoa(String.fromCharCode(...iv, ...sealed))
 }
-
-/** One POST with a JSON body and the sign-in header. */
-export async function post<T>(path: string, body: unknown, auth?: SignIn): Promise<Answer<T>> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (auth) headers.AuthorizationApp = `${auth.id},${auth.token}`
-  const response = await fetch(`${__BENCH_SERVICE__}${path}`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify(body),
-  })
-  return (await response.json()) as Answer<T>
-}
