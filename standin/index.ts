@@ -16,6 +16,7 @@ import { promotionFigureHandlers } from './handlers/promotionFigures'
 import { recordChangeHandlers } from './handlers/recordChanges'
 import { recordHandlers } from './handlers/records'
 import { relationHandlers } from './handlers/relations'
+import { restoreHandlers } from './handlers/restore'
 import { searchHandlers } from './handlers/search'
 import { spaceHandlers } from './handlers/spaces'
 import { spaceManageHandlers } from './handlers/spaceManage'
@@ -48,6 +49,7 @@ export function createHandlers(state: ServiceState): HttpHandler[] {
     ...searchHandlers(state),
     ...importHandlers(state),
     ...onSiteHandlers(state),
+    ...restoreHandlers(state),
     ...pictureHandlers(),
   ]
 }

@@ -424,4 +424,77 @@ export class Ledger {
       time: (ms) => (ms === null ? '' : dateTimeText(ms)),
     }
   }
+
+  // --- recycle bin ----------------------------------------------------------------------------
+
+  binEntry(id: unknown): BinEntry | undefined {
+    return this.bin.find((e) => String(e.id) === String(id))
+  }
+
+  /** The book a record names: live, or held by the bin with the book's own entry. */
+  bookOfFlow(flow: Flow): Book | undefined {
+    return this.book(flow.cashBookId) ?? this.binnedBook(flow.cashBookId)?.book
+  }
+
+  /** The entry of a deleted book. */
+  binnedBook(bookId: number): BinEntry | undefined {
+    return this.bin.find((e) => e.deleteType === 1 && e.book?.id === bookId)
+  }
+
+  /** The contact a record names: live, or held by the bin with the contact's own entry. */
+  contactOfFlow(flow: Flow): Contact | undefined {
+    if (flow.linkId === null) return undefined
+    return (
+      this.contacts.find((c) => c.id === flow.linkId) ??
+      this.bin.find((e) => e.deleteType === 4 && e.contact?.id === flow.linkId)?.contact
+    )
+  }
+
+  /**
+   * Puts an entry back, or says why it cannot (nothing changes then).
+   * - A book comes back with its records as they were; a record whose contact is still in the bin
+   *   keeps naming it and joins it again when the contact comes back.
+   * - A contact comes back with its records. Records of a book that is in the bin go into the
+   *   book's entry and come back with it; records of a book deleted for good are gone. Should a live
+   *   contact have the same name and remark meanwhile, the records join that contact instead (two
+   *   contacts of one owner never share both).
+   * - A record comes back into its book, which must be there.
+   */
+  restoreEntry(entry: BinEntry): string | undefined {
+    if (entry.deleteType === 3) {
+      const [flow] = entry.flows
+      if (!flow || !this.book(flow.cashBookId)) return '礼簿已删除，请先恢复礼簿'
+      this.flows.push(flow)
+    } else if (entry.deleteType === 1 && entry.book) {
+      this.books.push(entry.book)
+      this.flows.push(...entry.flows)
+    } else if (entry.deleteType === 4 && entry.contact) {
+      const deleted = entry.contact
+      const twin = this.contactsOf(deleted.ownerId).find(
+        (c) => c.name === deleted.name && c.remark === deleted.remark,
+      )
+      if (!twin) this.contacts.push(deleted)
+      for (const flow of entry.flows) {
+        if (this.book(flow.cashBookId)) this.flows.push(flow)
+        else this.binnedBook(flow.cashBookId)?.flows.push(flow)
+      }
+      if (twin) this.relink(deleted.id, twin.id)
+    } else {
+      return '数据不存在'
+    }
+    this.bin = this.bin.filter((e) => e !== entry)
+    return undefined
+  }
+
+  /** Deletes an entry for good; records elsewhere that named its contact then name none. */
+  removeEntry(entry: BinEntry): void {
+    this.bin = this.bin.filter((e) => e !== entry)
+    if (entry.deleteType === 4 && entry.contact) this.relink(entry.contact.id, null)
+  }
+
+  /** Every record naming contact `from`, live or in the bin, names `to` instead. */
+  private relink(from: number, to: number | null): void {
+    for (const flow of this.flows) if (flow.linkId === from) flow.linkId = to
+    for (const entry of this.bin) for (const flow of entry.flows) if (flow.linkId === from) flow.linkId = to
+  }
 }

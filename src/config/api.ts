@@ -19,6 +19,7 @@ import {
   readManagedSpace,
   readMembership,
   readPromotionEntry,
+  readRestoreDetail,
   readRestoreItem,
   readSharedSpaceDetail,
   readSpaceList,
@@ -136,7 +137,7 @@ export const gettongji = get('/app/statistic/index', readStatisticIndex)
 
 // Recycle bin
 export const restorelist = paged(get('/app/restore/list'), readRestoreItem)
-export const restoreRestoreDetail = get('/app/restore/restoreDetail')
+export const restoreRestoreDetail = get('/app/restore/restoreDetail', readRestoreDetail)
 export const restoreRestore = get('/app/restore/restore')
 export const restoreRemoves = get('/app/restore/removes')
 

@@ -350,3 +350,47 @@ export interface ImportErrorRow {
   giftName?: string
   remark?: string
 }
+
+// Recycle bin
+
+/** A record of a deleted gift book or contact, under the names the recycle bin gives its fields. */
+export interface RestoreRecord {
+  id: Id
+  /** The contact's name, remark and memo. */
+  lName?: string
+  lRemark?: string
+  lMemo?: string
+  /** The direction of the record's book: "1" received, "2" given. */
+  cbType?: Code
+  cbName?: string
+  cbfAmount?: number | string
+  /** 1 money, 2 gift item. */
+  cbfFlowType?: Code
+  cbfFlowTime?: string
+  /** The record's own memo. */
+  cbfRemark?: string
+  cbfGiftName?: string
+}
+
+/**
+ * A deleted gift book (`cb*` fields, `sum` and `count`) or contact (`l*` fields and the totals
+ * received and given) with its records.
+ */
+export interface RestoreDetail {
+  cbName?: string
+  sum?: number | string
+  count?: number
+  /** "1" gifts received, "2" gifts given. */
+  cbType?: Code
+  cbcName?: string
+  cbBanquetTime?: string
+  cbRemark?: string
+  lName?: string
+  lRemark?: string
+  lMemo?: string
+  putSum?: number | string
+  putCount?: number
+  giveSum?: number | string
+  giveCount?: number
+  restoreList?: RestoreRecord[]
+}

@@ -29,7 +29,9 @@ import type {
   LinkDetail,
   ManagedSpace,
   PromotionEntry,
+  RestoreDetail,
   RestoreItem,
+  RestoreRecord,
   SharedSpaceCard,
   SpaceCard,
   SpaceList,
@@ -301,4 +303,36 @@ export const readImportErrorRow = record<ImportErrorRow>({
   flowTimeStr: text,
   giftName: text,
   remark: text,
+})
+
+export const readRestoreRecord = record<RestoreRecord>({
+  id: requiredId,
+  lName: text,
+  lRemark: text,
+  lMemo: text,
+  cbType: code,
+  cbName: text,
+  cbfAmount: money,
+  cbfFlowType: code,
+  cbfFlowTime: dateText,
+  cbfRemark: text,
+  cbfGiftName: text,
+})
+
+export const readRestoreDetail = record<RestoreDetail>({
+  cbName: text,
+  sum: money,
+  count,
+  cbType: code,
+  cbcName: text,
+  cbBanquetTime: text,
+  cbRemark: text,
+  lName: text,
+  lRemark: text,
+  lMemo: text,
+  putSum: money,
+  putCount: count,
+  giveSum: money,
+  giveCount: count,
+  restoreList: listOf(readRestoreRecord),
 })
