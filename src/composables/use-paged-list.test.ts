@@ -121,18 +121,31 @@ describe('the paging rule', () => {
     ])
   })
 
-  test('shows loading while a page is out, also after the end, and the end again after it', async () => {
+  test('a further page shows loading, also after the end, and the end again after it; page 1 after a reset shows neither', async () => {
     const service = pagedService(entries(3), false)
     const list = usePagedList(service.load)
+    const lines = () => [list.loading.value, list.finished.value]
     const first = list.reset()
-    expect([list.loading.value, list.finished.value]).toEqual([true, false])
+    expect(lines()).toEqual([false, false])
     service.calls[0]!.answer()
     await first
     const more = list.loadMore()
-    expect([list.loading.value, list.finished.value]).toEqual([true, false])
+    expect(lines()).toEqual([true, false])
     service.calls[1]!.answer()
     await more
-    expect([list.loading.value, list.finished.value]).toEqual([false, true])
+    expect(lines()).toEqual([false, true])
+    const again = list.loadMore()
+    expect(lines()).toEqual([true, false])
+    service.calls[2]!.answer()
+    await again
+    expect(lines()).toEqual([false, true])
+    // A reload (new dates, a restore) starts again without either line until page 1 is in.
+    const reload = list.reset()
+    expect(lines()).toEqual([false, false])
+    service.calls[3]!.answer()
+    await reload
+    expect(lines()).toEqual([false, false])
+    expect(service.pages()).toEqual([1, 2, 3, 1])
   })
 })
 

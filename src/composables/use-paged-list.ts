@@ -6,6 +6,8 @@
  * nothing, unless entries came meanwhile); the end is thus known one request late. No page is
  * asked twice in one run from page 1.
  *
+ * While page 1 is out after a reset neither line shows; only a further page shows "数据加载中...".
+ *
  * Overlapping loads are kept in order: one page request is out at a time, and a reset (new filter,
  * reload, show) drops the answers of pages asked before it, so no page lands twice or in the wrong
  * place. A page that fails (no answer, or no page in the answer) keeps the rows held and is asked
@@ -49,18 +51,22 @@ export function usePagedList<T>(
   let answered = 0
   /** Where the status returns to when a page fails. */
   let settled: Exclude<Status, 'loading'> = 'idle'
-  let pending: Promise<void> | null = null
+  let pending: Promise<boolean> | null = null
 
-  async function fetchNext(generation: number): Promise<void> {
+  /**
+   * `further`: a page after the first, asked by scrolling to the end ("数据加载中..." shows).
+   * Resolves whether its page was taken into the list (not dropped by a reset, not failed).
+   */
+  async function fetchNext(generation: number, further: boolean): Promise<boolean> {
     const pageNum = answered + 1
-    status.value = 'loading'
+    status.value = further ? 'loading' : 'idle'
     let body: unknown
     try {
       body = await load({ pageNum, [sizeKey]: pageSize })
     } catch {
       body = undefined
     }
-    if (!generations.isLatest(generation)) return
+    if (!generations.isLatest(generation)) return false
     pending = null
     const page = pageOf<T>(body)
     if (page) {
@@ -73,23 +79,27 @@ export function usePagedList<T>(
       }
     }
     status.value = settled
+    return page !== null
   }
 
   let generation = generations.next()
 
   /** Asks for the next page, unless a page is already out (then waits for that one). */
-  function loadMore(): Promise<void> {
-    pending ??= fetchNext(generation)
+  function loadMore(): Promise<boolean> {
+    pending ??= fetchNext(generation, true)
     return pending
   }
 
-  /** Empties the list and loads page 1 afresh; answers to pages asked before are dropped. */
-  function reset(): Promise<void> {
+  /**
+   * Empties the list and loads page 1 afresh, showing neither line meanwhile; answers to pages asked
+   * before are dropped. Resolves whether this page 1 is what the list now holds.
+   */
+  function reset(): Promise<boolean> {
     generation = generations.next()
     answered = 0
     settled = 'idle'
     rows.value = []
-    pending = fetchNext(generation)
+    pending = fetchNext(generation, false)
     return pending
   }
 
