@@ -258,7 +258,7 @@ describe('paging', () => {
 })
 
 describe('restore', () => {
-  test('the row\'s "恢复": the loading mask, the entry\'s id, then "恢复成功！" and page 1 without it', async () => {
+  test(`the row's "恢复": the loading mask, the entry's id, then "恢复成功！" and page 1 without it`, async () => {
     const { record } = oneOfEach()
     await open()
     const release = standin.faults.hold('restoreRestore')
