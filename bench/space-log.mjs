@@ -3,8 +3,9 @@
 // scroll and stops on the first frame where a row of the next page shows, reachable by a tap, and
 // stays so while no answer is on its way. Then the JS heap after a full collection, 40 pages (400
 // entries) in. Beside it: a bare page that asks the same pages and draws them as plain rows.
-import { heap, openPage, settled } from './lib/browser.mjs'
-import { interleaved, median } from './lib/measure.mjs'
+import { openPage, settled } from './lib/browser.mjs'
+import { interleaved } from './lib/measure.mjs'
+import { pageIn } from './lib/paging.mjs'
 import { spaceWithLog } from './lib/records.mjs'
 import { startStandin } from './lib/standin.mjs'
 import { fillSignIn, serveTargets } from './lib/targets.mjs'
@@ -15,43 +16,6 @@ const ENTRIES = 2000
 const PAGES = 40
 const PAGE_SIZE = 10
 const RUNS = 3
-
-/**
- * Scrolls the list showing `words` to its very end, as a swipe to the end does, and gives the page
- * time of the scroll. Once the list grows, it is scrolled on by 120 px, so that the first rows of
- * the new page come into view (as the user's swipe would go on), far enough from the new end not
- * to ask for another page.
- */
-async function scrollToEnd(page, words) {
-  const place = await page.evaluate((w) => window.__bench.placeOfWords(w), words)
-  if (!place) throw new Error('no row of the log on the screen to scroll by')
-  return page.evaluate(({ x, y }) => {
-    const list = window.__bench.scrollerAt(x, y)
-    const end = list.scrollHeight
-    list.scrollTop = end
-    list.dispatchEvent(new Event('scroll'))
-    const follow = () => {
-      if (list.scrollHeight > end + 60) list.scrollTop = end - list.clientHeight + 120
-      else requestAnimationFrame(follow)
-    }
-    requestAnimationFrame(follow)
-    return performance.now()
-  }, place)
-}
-
-/** With page 1 shown, pages 2 to 40 one by one: the time each took, then the heap. */
-async function pageIn(page, cdp, standin, lines) {
-  const times = []
-  for (let n = 2; n <= PAGES; n++) {
-    const shown = lines.slice((n - 2) * PAGE_SIZE, (n - 1) * PAGE_SIZE)
-    const next = lines.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE)
-    const start = await scrollToEnd(page, shown)
-    const drawn = await settled(page, 'words', { words: next, atLeast: 1 }, { standin, quietMs: 300 })
-    times.push(drawn - start)
-  }
-  const after = await heap(cdp)
-  return { perPage: median(times), slowestPage: Math.max(...times), heap: after.js, nodes: after.nodes }
-}
 
 export async function run({ report }) {
   const [targets, standin] = await Promise.all([serveTargets('log'), startStandin()])
@@ -73,7 +37,7 @@ export async function run({ report }) {
           `${targets.app.origin}/#/pages/home/gongxiangkongjian/gongxiangkongjianmessage?id=${space.id}`,
         )
         await settled(page, 'words', { words: firstPage, atLeast: 3 }, { standin })
-        return await pageIn(page, cdp, standin, lines)
+        return await pageIn(page, cdp, standin, lines, { pages: PAGES, pageSize: PAGE_SIZE })
       } finally {
         await close()
       }
@@ -86,7 +50,7 @@ export async function run({ report }) {
         await settled(page, 'controls', { controls: open }, { standin })
         await page.getByRole('button', { name: '打开记录' }).click()
         await settled(page, 'words', { words: firstPage, atLeast: 3 }, { standin })
-        return await pageIn(page, cdp, standin, lines)
+        return await pageIn(page, cdp, standin, lines, { pages: PAGES, pageSize: PAGE_SIZE })
       } finally {
         await close()
       }

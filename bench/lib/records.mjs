@@ -248,3 +248,75 @@ export function userWithBooks(standin, { phone, count, recordsEach = 3 }) {
   }
   return { user, names }
 }
+
+/**
+ * A user (by `phone`, made if missing) whose recycle bin holds `count` entries deleted a minute
+ * apart up to now: mostly gift records of one book (named "宾客1" on), every tenth a contact
+ * ("亲友N"), every fiftieth a gift book ("礼簿N"), each with records of its own. Returns the user
+ * and the entries' titles in the order the bin lists them, the latest deletion first.
+ */
+export function userWithBin(standin, { phone, count }) {
+  const { ledger, modules } = standin
+  const { dateTimeText } = modules.ledger
+  const user = ledger.userByPhone(phone) ?? ledger.addUser(phone)
+  const category = ledger.categories.find((c) => c.ownerId === null && c.name === '结婚')
+  const random = randomSource(count)
+  const home = ledger.addBook({
+    ownerId: user.id,
+    name: '回收礼簿',
+    type: 1,
+    categoryId: category.id,
+    banquetTime: null,
+    remark: '',
+  })
+  const now = Date.now()
+  const record = (bookId, linkName, linkId = null) =>
+    ledger.addFlow({
+      ownerId: user.id,
+      cashBookId: bookId,
+      linkId,
+      linkName,
+      linkRemark: '',
+      amount: random.pick(AMOUNTS),
+      flowTime: dateTimeText(now - Math.floor(random.next() * 200) * 86_400_000),
+      remark: random.next() < 0.2 ? random.pick(MEMOS) : '',
+      receiveMethod: Math.floor(random.next() * 3),
+      flowType: 1,
+      giftName: '',
+    })
+  const titles = []
+  for (let i = 1; i <= count; i++) {
+    const deleteTime = dateTimeText(now - (count - i) * 60_000)
+    let title
+    if (i % 50 === 0) {
+      title = `礼簿${i}`
+      const book = ledger.addBook({
+        ownerId: user.id,
+        name: title,
+        type: 2,
+        categoryId: category.id,
+        banquetTime: null,
+        remark: '',
+      })
+      for (let r = 0; r < 3; r++) record(book.id, random.pick(SURNAMES) + random.pick(GIVEN))
+      ledger.removeBook(book)
+    } else if (i % 10 === 0) {
+      title = `亲友${i}`
+      const contact = ledger.addContact({
+        ownerId: user.id,
+        name: title,
+        remark: '',
+        memo: '',
+        relationId: null,
+      })
+      record(home.id, title, contact.id)
+      ledger.removeContacts([contact])
+    } else {
+      title = `宾客${i}`
+      ledger.removeFlows([record(home.id, title)])
+    }
+    ledger.bin.at(-1).deleteTime = deleteTime
+    titles.push(title)
+  }
+  return { user, titles: titles.reverse() }
+}

@@ -1,0 +1,4 @@
+import { createApp } from 'vue'
+import RecycleBin from './RecycleBin.vue'
+
+createApp(RecycleBin).mount('#app')
