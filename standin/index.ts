@@ -5,6 +5,7 @@ import { appUpdateHandlers } from './handlers/appUpdate'
 import { bookDetailHandlers } from './handlers/bookDetail'
 import { bookFormHandlers } from './handlers/bookForms'
 import { bookHandlers } from './handlers/books'
+import { cashOutHandlers } from './handlers/cashOut'
 import { categoryHandlers } from './handlers/categories'
 import { contactFormHandlers } from './handlers/contactForms'
 import { contactHandlers } from './handlers/contacts'
@@ -18,6 +19,7 @@ import { recordHandlers } from './handlers/records'
 import { relationHandlers } from './handlers/relations'
 import { restoreHandlers } from './handlers/restore'
 import { searchHandlers } from './handlers/search'
+import { shareCardHandlers } from './handlers/shareCards'
 import { spaceHandlers } from './handlers/spaces'
 import { spaceManageHandlers } from './handlers/spaceManage'
 import { statisticsHandlers } from './handlers/statistics'
@@ -40,6 +42,8 @@ export function createHandlers(state: ServiceState): HttpHandler[] {
     ...contactHandlers(state),
     ...appUpdateHandlers(state),
     ...promotionFigureHandlers(state),
+    ...cashOutHandlers(state),
+    ...shareCardHandlers(state),
     ...wechatHandlers(),
     // Uploaded pictures before the image store's placeholders, which answer every other address.
     ...uploadHandlers(state),

@@ -6,6 +6,8 @@ import { roundAmount, sumAmounts } from '@/utils/money'
 import type {
   BinEntry,
   Book,
+  CardPicture,
+  CashOut,
   Contact,
   ExportedFile,
   Flow,
@@ -89,6 +91,9 @@ export class Ledger {
   spaceLog: SpaceLogEntry[] = []
   /** Share ids registered before cards went out. */
   shares: ShareRecord[] = []
+  cashOuts: CashOut[] = []
+  /** Share-card backgrounds of the users' own. */
+  cardPictures: CardPicture[] = []
 
   private nextPersonId = 10001
   private nextId = 1
@@ -166,6 +171,8 @@ export class Ledger {
     this.bin = this.bin.filter((e) => !mine(e))
     this.pictures = this.pictures.filter((p) => !mine(p))
     this.promotions = this.promotions.filter((p) => p.promoterId !== user.id)
+    this.cashOuts = this.cashOuts.filter((c) => c.userId !== user.id)
+    this.cardPictures = this.cardPictures.filter((p) => p.userId !== user.id)
     for (const space of this.spaces) if (space.creatorId === user.id) space.deleted = true
     this.members = this.members.filter((m) => m.userId !== user.id)
     this.smsSent.delete(user.phone)

@@ -173,3 +173,26 @@ export interface TemplateFile {
   name: string
   bytes: Uint8Array<ArrayBuffer>
 }
+
+/** A cash-out of promotion earnings to the user's WeChat wallet. */
+export interface CashOut {
+  id: number
+  userId: number
+  amount: number
+  /** "2" paid out, "3" failed. */
+  orderStatus: '2' | '3'
+  /** "yyyy-mm-dd hh:mm:ss" once paid out; null while it has not been. */
+  successTime: string | null
+  /** Milliseconds: when it was asked for. */
+  askedAt: number
+}
+
+/** A share-card background of the user's own: a picture they uploaded and registered (`fileAdd`). */
+export interface CardPicture {
+  id: number
+  userId: number
+  /** "1" share-card background. */
+  type: string
+  url: string
+  createTime: string
+}

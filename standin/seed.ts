@@ -112,6 +112,15 @@ export function seedLedger(): Ledger {
     ['13700004444', 12, '2'],
     ['13700005555', 45, '2'],
     ['13700006666', 3, '1'],
+    // Shares that brought no sign-up yet, older: the list of every share runs to a second page.
+    ['13900001234', 33, '1'],
+    ['13900002345', 36, '1'],
+    ['13900003456', 40, '1'],
+    ['13900004567', 41, '1'],
+    ['13900005678', 47, '1'],
+    ['13900006789', 52, '1'],
+    ['13900007890', 58, '1'],
+    ['13900008901', 60, '1'],
   ] as const)
     ledger.promotions.push({
       promoterId: xiaoman.id,
@@ -120,6 +129,25 @@ export function seedLedger(): Ledger {
       payStatus,
       amount: 8.8,
     })
+  // Her cash-outs so far: one paid out, one that failed and was never paid.
+  ledger.cashOuts.push(
+    {
+      id: ledger.id(),
+      userId: xiaoman.id,
+      amount: 30,
+      orderStatus: '2',
+      successTime: daysAgo(20),
+      askedAt: Date.now() - 20 * 86_400_000,
+    },
+    {
+      id: ledger.id(),
+      userId: xiaoman.id,
+      amount: 50,
+      orderStatus: '3',
+      successTime: null,
+      askedAt: Date.now() - 9 * 86_400_000,
+    },
+  )
 
   const family = ledger.addSpace(yiming, '家庭账本')
   ledger.join(xiaoman, family)

@@ -1,7 +1,11 @@
-/** The promotion figures of the my tab (`viewTransferIndex`): the balance and successful promotions. */
+/**
+ * Promotion: the figures of the my tab and the promotion screen (`viewTransferIndex`), the user's
+ * promotion entries page by page (`transferIndexDetail`).
+ */
 import dayjs from 'dayjs'
 import * as api from '@/config/api'
 import { parseTime, sumOf } from '../ledger'
+import { pageOf } from '../paging'
 import { assertSelf, operation, type ServiceState } from '../service'
 
 export function promotionFigureHandlers(state: ServiceState) {
@@ -28,6 +32,17 @@ export function promotionFigureHandlers(state: ServiceState) {
           yesterdayCount: between(today.subtract(1, 'day').valueOf(), today.valueOf() - 1),
         },
       }
+    }),
+
+    // The user's entries, the latest first: `type` 1 every share, 2 the successful promotions only.
+    operation(state, api.transferIndexDetail, (ctx) => {
+      const { ledger, query, user } = ctx
+      assertSelf(ctx, query.userId)
+      const entries = ledger.promotions
+        .filter((p) => p.promoterId === user.id && (query.type !== '2' || p.payStatus !== '1'))
+        .sort((a, b) => (parseTime(b.createTime) ?? 0) - (parseTime(a.createTime) ?? 0))
+        .map(({ phone, createTime, payStatus }) => ({ phone, createTime, payStatus }))
+      return { code: 200, msg: '查询成功', ...pageOf(entries, query) }
     }),
   ]
 }
