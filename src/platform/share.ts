@@ -8,6 +8,7 @@
  * the system share sheet (Web Share with title, text and URL) where the browser has one, else copied
  * to the clipboard with a message that says so.
  */
+import { saveImageToAlbum } from './album'
 import { copyText } from './clipboard'
 import { showPlainMessage } from './messages'
 
@@ -60,4 +61,29 @@ export async function shareCard(card: ShareCard, options: ShareOptions = {}): Pr
   }
   showPlainMessage(`${COPY_FAILED}${url}`, { duration: 4000 })
   return 'failed'
+}
+
+export const PICTURE_SAVED_LINK_COPIED = '卡片图片已保存，链接已复制，可在微信中把图片和链接发给好友'
+export const PICTURE_SAVED = '卡片图片已保存，可在微信中把图片发给好友'
+
+/**
+ * Shares `card` with a picture the app made: the picture file with the link through the share sheet
+ * where the browser can share files; else the picture is saved (a download) and the link copied,
+ * with a message that says how to send them.
+ */
+export async function sharePictureCard(card: ShareCard, picture: Blob): Promise<ShareOutcome> {
+  const url = linkOfPath(card.path)
+  const file = new File([picture], `tallyra-card.${picture.type === 'image/jpeg' ? 'jpg' : 'png'}`, {
+    type: picture.type || 'image/png',
+  })
+  const sheet = await shareSheet({ files: [file], title: card.title, text: card.title, url })
+  if (sheet) return sheet
+  try {
+    await saveImageToAlbum(file)
+  } catch {
+    return shareCard(card)
+  }
+  const copied = await copyText(url)
+  showPlainMessage(copied ? PICTURE_SAVED_LINK_COPIED : PICTURE_SAVED, { duration: 3000 })
+  return copied ? 'copied' : 'failed'
 }

@@ -32,7 +32,7 @@ export const share: Readonly<ShareDefaults> = Object.freeze({
  * A new share id, registered with the service without waiting for its answer (a failure changes
  * nothing: the card is handed over at once), and the card that carries it.
  */
-function cardWithNewShareId(): HostShareCard {
+export function cardWithNewShareId(title = share.title, imageUrl = share.imageUrl): HostShareCard {
   const shareUuid = randomId()
   const user = getUserMessage()
   const record = { shareUuid, ...(user ? { userId: user.id, phone: user.phone } : {}), category: '0' }
@@ -40,7 +40,7 @@ function cardWithNewShareId(): HostShareCard {
     (answer) => log('分享登记', answer),
     (error: unknown) => log('分享登记失败', String(error)),
   )
-  return { title: share.title, imageUrl: share.imageUrl, path: `pages/login/login?id=${shareUuid}` }
+  return { title, imageUrl, path: `pages/login/login?id=${shareUuid}` }
 }
 
 /** Asked by the host when the user shares the screen to a chat. */
