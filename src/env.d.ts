@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_UPDATE_HOSTS?: string
   readonly VITE_WECHAT?: string
   readonly VITE_WECHAT_API?: string
+  readonly VITE_CARD_TITLE_NAMES?: string
   readonly VITE_STANDIN_SMS_CODE?: string
 }
 

@@ -35,6 +35,15 @@ function hosts(name: string, value: string | undefined): readonly string[] {
   return Object.freeze(list)
 }
 
+/** Texts, comma-separated, blanks around each dropped. */
+function texts(name: string, value: string | undefined): readonly string[] {
+  const list = text(name, value)
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+  return Object.freeze(list)
+}
+
 const env = import.meta.env
 
 export const settings = Object.freeze({
@@ -57,6 +66,8 @@ export const settings = Object.freeze({
   updateHosts: hosts('VITE_UPDATE_HOSTS', env.VITE_UPDATE_HOSTS),
   /** The WeChat open platform's base address, ending in a slash. */
   wechatApi: httpsBase('VITE_WECHAT_API', env.VITE_WECHAT_API),
+  /** Names of people a share card's title may not hold. */
+  cardTitleNames: texts('VITE_CARD_TITLE_NAMES', env.VITE_CARD_TITLE_NAMES),
 })
 
 export type Settings = typeof settings

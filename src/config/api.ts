@@ -10,6 +10,7 @@ import {
   readAppVersion,
   readBook,
   readCashOutEntry,
+  readFileRecord,
   readFlow,
   readImportCounts,
   readIndexInfo,
@@ -167,7 +168,7 @@ export const transferIndexDetail = paged(get('/app/view/transferIndexDetail'), r
 export const orderCashOut = post('/app/order/cashOut')
 export const orderCashOutDetail = paged(get('/app/order/cashOutDetail'), readCashOutEntry)
 export const fileAdd = post('/app/file/add', id)
-export const getfileList = get('/app/file/list')
+export const getfileList = get('/app/file/list', listOf(readFileRecord))
 export const getfileRemove = get('/app/file/remove')
-export const contentSecurityTextModeration = get('/app/contentSecurity/textModeration')
-export const contentSecurityImageModeration = get('/app/contentSecurity/imageModeration')
+export const contentSecurityTextModeration = get('/app/contentSecurity/textModeration', text)
+export const contentSecurityImageModeration = get('/app/contentSecurity/imageModeration', text)

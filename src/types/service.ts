@@ -394,3 +394,11 @@ export interface RestoreDetail {
   giveCount?: number
   restoreList?: RestoreRecord[]
 }
+
+// Share cards ---------------------------------------------------------------------------------------
+
+/** One of the user's own share-card backgrounds. */
+export interface FileRecord {
+  id: Id
+  url: string
+}

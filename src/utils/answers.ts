@@ -21,6 +21,7 @@ import type {
   CashBookFlow,
   CashOutEntry,
   Category,
+  FileRecord,
   ImportCounts,
   ImportErrorRow,
   IndexInfo,
@@ -336,3 +337,6 @@ export const readRestoreDetail = record<RestoreDetail>({
   giveCount: count,
   restoreList: listOf(readRestoreRecord),
 })
+
+/** One of the user's own share-card backgrounds. */
+export const readFileRecord = record<FileRecord>({ id: requiredId, url: requiredText })
