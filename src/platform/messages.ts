@@ -22,6 +22,11 @@ export function showPlainMessage(
   showToast({ message: text, type: 'text', duration, forbidClick: mask, wordBreak: 'break-word' })
 }
 
+/** The plain message with the system's success icon. */
+export function showSuccessMessage(text: string, { duration = 1500 }: PlainMessageOptions = {}): void {
+  showToast({ message: text, type: 'success', duration, wordBreak: 'break-word' })
+}
+
 export interface LoadingHandle {
   close(): void
 }
