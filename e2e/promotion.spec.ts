@@ -109,3 +109,84 @@ test('share card: an own picture cropped square, uploaded and chosen in the edit
   await expect(editor.getByRole('button', { name: '选择背景' })).toHaveCount(4)
   await shoot(page, 'card-editor-own-picture')
 })
+
+test('share card: a record card with two figures picked from a contact, composed, previewed and saved', async ({
+  page,
+}) => {
+  await signIn(page)
+  const my = await openMyTab(page)
+  await my.getByText('自定义分享卡片').click()
+  const editor = screen(page, EDITOR)
+  await editor.getByPlaceholder('请输入卡片标题').fill('我家的人情往来')
+  await expect(editor.getByText('7/15')).toBeVisible()
+  const templates = editor.getByRole('button', { name: '选择背景' })
+  await templates.nth(1).click()
+  await editor.getByText('选择礼金', { exact: true }).click()
+
+  const search = screen(page, 'pages/my/zidingyifenxiang/xuanzelijinsousuo')
+  await search.getByPlaceholder('输入姓名/重名备注搜索').fill('张伟')
+  await search.getByRole('button', { name: '搜索' }).click()
+  await search.locator('.contact-row').filter({ hasText: '张伟' }).first().click()
+
+  const choice = screen(page, 'pages/my/zidingyifenxiang/xuanzelijin')
+  const rows = choice.locator('.figure-choice__row')
+  await expect(rows.first()).toContainText('共送给')
+  await rows.nth(2).locator('.van-checkbox').click()
+  await rows.nth(0).locator('.van-checkbox').click()
+  await expect(rows.nth(1).locator('.van-checkbox')).toHaveClass(/van-checkbox--disabled/)
+  await shoot(page, 'card-figures')
+  await choice.getByRole('button', { name: '确认' }).click()
+
+  await expect(editor).toBeVisible()
+  const figures = editor.locator('.card-editor__figure')
+  await expect(figures).toHaveCount(2)
+  await expect(figures.first()).toContainText('共送给张伟')
+  await editor.getByRole('button', { name: '样式预览' }).click()
+
+  const preview = screen(page, 'pages/my/zidingyifenxiang/fenxiangyulan')
+  await expect(preview.locator('.preview__title')).toHaveText('我家的人情往来')
+  const card = preview.getByRole('img', { name: '分享卡片图片' })
+  await expect(card).toHaveAttribute('src', /^blob:/)
+  // The composed picture: 780 x 624, with the figures drawn where the template puts them (the
+  // amounts in orange on line 1 and line 2, the direction icons), over a background that is drawn.
+  const drawn = await card.evaluate(async (img: HTMLImageElement) => {
+    await img.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = img.naturalWidth
+    canvas.height = img.naturalHeight
+    const g = canvas.getContext('2d')!
+    g.drawImage(img, 0, 0)
+    const orange = (x: number, y: number, w: number, h: number) => {
+      const { data } = g.getImageData(x, y, w, h)
+      let count = 0
+      for (let i = 0; i < data.length; i += 4)
+        if (
+          Math.abs(data[i]! - 0xfe) < 24 &&
+          Math.abs(data[i + 1]! - 0x73) < 24 &&
+          Math.abs(data[i + 2]! - 0x3a) < 24
+        )
+          count++
+      return count
+    }
+    const [r, gr, b, a] = g.getImageData(20, 20, 1, 1).data
+    return {
+      size: [canvas.width, canvas.height],
+      line1: orange(550, 150, 200, 70),
+      line2: orange(550, 250, 200, 70),
+      between: orange(550, 20, 200, 100),
+      corner: [r, gr, b, a],
+    }
+  })
+  expect(drawn.size).toEqual([780, 624])
+  expect(drawn.line1).toBeGreaterThan(200)
+  expect(drawn.line2).toBeGreaterThan(200)
+  expect(drawn.between).toBe(0)
+  expect(drawn.corner[3]).toBe(255)
+  await shoot(page, 'card-preview')
+
+  const saving = page.waitForEvent('download')
+  await preview.getByRole('button', { name: '保存到相册' }).click()
+  const download = await saving
+  expect(download.suggestedFilename()).toMatch(/^tallyra-card-\d+\.png$/)
+  await expect(page.getByText('图片保存成功')).toBeVisible()
+})

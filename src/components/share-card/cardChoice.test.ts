@@ -5,9 +5,11 @@ import {
   SHANGCHUAN_IMAGE_ID,
   readCardFigures,
   storeCardFigures,
+  figuresOfContact,
   takeUploadedPicture,
   type CardFigure,
 } from './cardChoice'
+import type { CashBookFlow } from '@/types/service'
 
 const figure: CardFigure = {
   id: '-1001',
@@ -56,5 +58,49 @@ describe('the picture just uploaded', () => {
     expect(takeUploadedPicture()).toBe(taken)
     expect(getStorage(SHANGCHUAN_IMAGE_ID)).toBeNull()
     expect(takeUploadedPicture()).toBeNull()
+  })
+})
+
+describe("a contact's figures", () => {
+  const flow = (fields: Partial<CashBookFlow>): CashBookFlow => ({
+    id: 31,
+    type: '1',
+    linkName: '张伟',
+    cashBookName: '婚礼',
+    amount: 600,
+    ...fields,
+  })
+
+  test('the total given, the total received, then the records in their order', () => {
+    const figures = figuresOfContact({
+      id: 5,
+      name: '张伟',
+      giveSum: 800,
+      putSum: '1200.5',
+      cbfList: [flow({}), flow({ id: 32, type: 2, cashBookName: '满月', amount: '300' })],
+    })
+    expect(
+      figures.map(({ id, type, typeName, name, cashbookName, money }) => [
+        id,
+        type,
+        typeName,
+        name,
+        cashbookName,
+        money,
+      ]),
+    ).toEqual([
+      ['-1001', '2', '共送给', '张伟', '', 800],
+      ['-1002', '1', '共收到', '张伟', '', '1200.5'],
+      ['31', '1', '收', '张伟', '婚礼', 600],
+      ['32', '2', '送', '张伟', '满月', '300'],
+    ])
+    expect(figures.every((f) => f.disabled === false)).toBe(true)
+  })
+
+  test('a contact without records or sums still offers the two totals, at 0', () => {
+    expect(figuresOfContact({ id: 5, name: '李娜' }).map((f) => [f.typeName, f.money])).toEqual([
+      ['共送给', 0],
+      ['共收到', 0],
+    ])
   })
 })

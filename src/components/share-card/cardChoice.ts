@@ -5,9 +5,9 @@
  * once by the editor).
  */
 import { getStorage, setStorage } from '@/platform/storage'
-import { isObject } from '@/utils/codes'
+import { isObject, same } from '@/utils/codes'
 import { money, record, required, requiredText, type Reader } from '@/utils/readers'
-import type { Id } from '@/types/service'
+import type { Id, LinkDetail } from '@/types/service'
 
 export const SELECT_TWO_LIJIN = 'selecttwolijin'
 export const SHANGCHUAN_IMAGE_ID = 'shangchuanimageid'
@@ -67,4 +67,37 @@ export function takeUploadedPicture(): Id | null {
   const stored = getStorage<unknown>(SHANGCHUAN_IMAGE_ID)
   setStorage(SHANGCHUAN_IMAGE_ID, null)
   return typeof stored === 'string' || typeof stored === 'number' ? stored : null
+}
+
+/** The ids of a contact's two totals among the figures. */
+export const TOTAL_GIVEN = '-1001'
+export const TOTAL_RECEIVED = '-1002'
+
+/**
+ * The figures a contact offers the card, in the order they are listed: the total given, the total
+ * received (0 when the service sends no sum), then each gift record.
+ */
+export function figuresOfContact(detail: LinkDetail): CardFigure[] {
+  const total = (id: string, type: string, typeName: string, sum: LinkDetail['giveSum']): CardFigure => ({
+    id,
+    type,
+    typeName,
+    name: detail.name,
+    cashbookName: '',
+    money: sum ?? 0,
+    disabled: false,
+  })
+  return [
+    total(TOTAL_GIVEN, '2', '共送给', detail.giveSum),
+    total(TOTAL_RECEIVED, '1', '共收到', detail.putSum),
+    ...(detail.cbfList ?? []).map((flow) => ({
+      id: String(flow.id),
+      type: flow.type === undefined ? '' : String(flow.type),
+      typeName: same(flow.type, 1) ? '收' : '送',
+      name: flow.linkName ?? '',
+      cashbookName: flow.cashBookName ?? '',
+      money: flow.amount ?? '',
+      disabled: false,
+    })),
+  ]
 }
