@@ -1,15 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { screen, shoot, signIn } from './steps'
+import { openMyTab, screen, shoot, signIn } from './steps'
 
 const EDITOR = 'pages/my/zidingyifenxiang/zidingyifenxiang'
 const UPLOADS = /^https:\/\/img\.tallyra\.test\/cashbook\/upload\//
-
-async function openMyTab(page: Page) {
-  await page.locator('.tab-bar__item').filter({ hasText: '我的' }).click()
-  const my = screen(page, 'pages/my/my')
-  await expect(my.locator('.my__balance-figure')).toHaveText('￥52.8')
-  return my
-}
 
 /** A real photo-like picture, 640 x 480, drawn in the page: the file the album hands over. */
 async function photo(page: Page): Promise<Buffer> {

@@ -203,3 +203,11 @@ export async function touchDrag(
   await touch('touchEnd', x1, y1)
   await cdp.detach()
 }
+
+/** Opens the my tab from the tab bar and waits for its figures (the seed user's balance). */
+export async function openMyTab(page: Page, balance = '￥52.8'): Promise<Locator> {
+  await page.locator('.tab-bar__item').filter({ hasText: '我的' }).click()
+  const my = screen(page, 'pages/my/my')
+  await expect(my.locator('.my__balance-figure')).toHaveText(balance)
+  return my
+}

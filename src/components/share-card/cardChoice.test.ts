@@ -7,19 +7,11 @@ import {
   storeCardFigures,
   figuresOfContact,
   takeUploadedPicture,
-  type CardFigure,
 } from './cardChoice'
+import { totalGiven } from '../../../test/cardFigures'
 import type { CashBookFlow } from '@/types/service'
 
-const figure: CardFigure = {
-  id: '-1001',
-  type: '2',
-  typeName: '共送给',
-  name: '张伟',
-  cashbookName: '',
-  money: 800,
-  disabled: false,
-}
+const figure = totalGiven()
 
 describe('the chosen figures', () => {
   test('come back as they were stored, in order', () => {

@@ -1,17 +1,8 @@
 import { describe, expect, test } from 'vitest'
-import type { CardFigure } from './cardChoice'
+import { recordFigure, totalGiven } from '../../../test/cardFigures'
 import { BACKGROUND, cardPlan, picturesOf, type DrawStep } from './cardPlan'
 
-const figure = (fields: Partial<CardFigure>): CardFigure => ({
-  id: '31',
-  type: '1',
-  typeName: '收',
-  name: '张伟',
-  cashbookName: '婚礼',
-  money: '600',
-  disabled: false,
-  ...fields,
-})
+const figure = recordFigure
 
 const background: DrawStep = { kind: 'picture', src: BACKGROUND, x: 0, y: 0, width: 780, height: 624 }
 const at = (step: DrawStep) =>
@@ -31,7 +22,7 @@ describe('the card picture', () => {
   })
 
   test('"-1003" with a total first: "共计" on line 1, the second figure on line 2', () => {
-    const total = figure({ id: '-1001', type: '2', typeName: '共送给', cashbookName: '', money: 800 })
+    const total = totalGiven()
     const steps = cardPlan('-1003', [total, figure({ name: '李娜', money: '300' })])
     expect(steps.slice(1).map(at)).toEqual([
       ['共计', 100, 450, '40px Arial', '#000'],

@@ -3,7 +3,8 @@ import { openScreen, requestsAnswered, settle, standin, systemMessages } from '.
 import { screenQueries } from '../../../../test/screenQueries'
 import { getImgSrcIcon } from '@/app/globals'
 import { shareAdd } from '@/config/api'
-import { storeCardFigures, type CardFigure } from '@/components/share-card/cardChoice'
+import { storeCardFigures } from '@/components/share-card/cardChoice'
+import { recordFigure } from '../../../../test/cardFigures'
 import { CanvasUnreadableError, createDrawing, loadPicture, PictureLoadError } from '@/platform/drawing'
 import { currentRoute, navigateBack } from '@/platform/navigation'
 import { offerAsDownload } from '@/platform/saveAs'
@@ -65,16 +66,7 @@ afterEach(async () => {
   Object.defineProperty(navigator, 'canShare', { configurable: true, value: undefined })
 })
 
-const figure = (fields: Partial<CardFigure>): CardFigure => ({
-  id: '31',
-  type: '1',
-  typeName: '收',
-  name: '张伟',
-  cashbookName: '婚礼',
-  money: '600',
-  disabled: false,
-  ...fields,
-})
+const figure = recordFigure
 
 async function openPreview(id: string, imageUrl = BACKGROUND_URL, title = '我的礼金卡片') {
   standin.signIn()

@@ -11,8 +11,8 @@ import {
   SHANGCHUAN_IMAGE_ID,
   storeCardFigures,
   storeUploadedPicture,
-  type CardFigure,
 } from '@/components/share-card/cardChoice'
+import { totalGiven } from '../../../../test/cardFigures'
 import {
   NO_BACKGROUND,
   TITLE_CHECK_FAILED,
@@ -161,15 +161,7 @@ describe('deleting an own picture', () => {
 })
 
 describe('the chosen gift figures', () => {
-  const figure: CardFigure = {
-    id: '-1001',
-    type: '2',
-    typeName: '共送给',
-    name: '张伟',
-    cashbookName: '',
-    money: 800,
-    disabled: false,
-  }
+  const figure = totalGiven()
 
   test('show under "选择礼金" only while a record template is chosen, and stay stored otherwise', async () => {
     await openEditor(() => storeCardFigures([figure]))
