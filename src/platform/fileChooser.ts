@@ -3,7 +3,6 @@
  * or null when the user closes it without one. Browsers open it only in answer to a tap (a user
  * activation); a caller without one gets the tap first by asking (see `withUserTap`).
  */
-import { showConfirm } from './confirm'
 
 export interface ChooseFileOptions {
   /** Ask for a capture by this camera instead of a file (pictures). */
@@ -46,5 +45,7 @@ export async function withUserTap<T>(
   action: () => Promise<T>,
 ): Promise<T | null> {
   if (hasUserTap()) return action()
+  // The question is rare (a tap came a moment ago as a rule): its dialog comes only when asked.
+  const { showConfirm } = await import('./confirm')
   return (await showConfirm(question.title, question.message)) ? action() : null
 }

@@ -1,0 +1,4 @@
+import { createApp } from 'vue'
+import Crop from './Crop.vue'
+
+createApp(Crop).mount('#app')
