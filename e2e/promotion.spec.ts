@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openMyTab, screen, shoot, signIn } from './steps'
+import { openMyTab, screen, shoot, signIn, smallTargets } from './steps'
 
 const EDITOR = 'pages/my/zidingyifenxiang/zidingyifenxiang'
 const UPLOADS = /^https:\/\/img\.tallyra\.test\/cashbook\/upload\//
@@ -39,6 +39,7 @@ test('promotion: figures and entries in two views, the rules, and a cash-out tap
   await promotion.getByRole('tab', { name: '推广成功' }).click()
   await expect(promotion.locator('.promotion__status').first()).toHaveText('推广成功')
   await shoot(page, 'promotion')
+  expect(await smallTargets(page, [promotion])).toEqual([])
 
   // The invitation: no share sheet in this browser, so the link is copied and the message says so.
   await promotion.getByRole('button', { name: '邀请好友 赚奖励' }).click()
@@ -54,6 +55,9 @@ test('promotion: figures and entries in two views, the rules, and a cash-out tap
   await expect(cashOut.getByText('暂未绑定微信')).toBeVisible()
   await cashOut.getByRole('button', { name: '绑定微信', exact: true }).click()
   await expect(cashOut.getByRole('button', { name: '解绑微信' })).toBeVisible()
+  // The binding's message goes first: it lies over the chips while it shows.
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  expect(await smallTargets(page, [cashOut])).toEqual([])
   const entries = cashOut.locator('.cash-out__row')
   await expect(entries.first()).toBeVisible()
   const before = await entries.count()
@@ -88,6 +92,7 @@ test('share card: an own picture cropped square, uploaded and chosen in the edit
   await expect(frame).toBeVisible()
   expect(await frame.evaluate((el) => [el.clientWidth, el.clientHeight])).toEqual([300, 300])
   await shoot(page, 'card-crop')
+  expect(await smallTargets(page, [crop])).toEqual([])
   await crop.getByRole('button', { name: '确定' }).click()
 
   await expect(editor).toBeVisible()
@@ -128,12 +133,14 @@ test('share card: a record card with two figures picked from a contact, composed
   await rows.nth(0).locator('.van-checkbox').click()
   await expect(rows.nth(1).locator('.van-checkbox')).toHaveClass(/van-checkbox--disabled/)
   await shoot(page, 'card-figures')
+  expect(await smallTargets(page, [choice])).toEqual([])
   await choice.getByRole('button', { name: '确认' }).click()
 
   await expect(editor).toBeVisible()
   const figures = editor.locator('.card-editor__figure')
   await expect(figures).toHaveCount(2)
   await expect(figures.first()).toContainText('共送给张伟')
+  expect(await smallTargets(page, [editor])).toEqual([])
   await editor.getByRole('button', { name: '样式预览' }).click()
 
   const preview = screen(page, 'pages/my/zidingyifenxiang/fenxiangyulan')
@@ -176,6 +183,7 @@ test('share card: a record card with two figures picked from a contact, composed
   expect(drawn.between).toBe(0)
   expect(drawn.corner[3]).toBe(255)
   await shoot(page, 'card-preview')
+  expect(await smallTargets(page, [preview])).toEqual([])
 
   const saving = page.waitForEvent('download')
   await preview.getByRole('button', { name: '保存到相册' }).click()
