@@ -25,7 +25,7 @@ async function photo(page: Page): Promise<Buffer> {
   return Buffer.from(base64, 'base64')
 }
 
-test('promotion: figures and entries in two views, the rules, and a cash-out tapped twice paid once', async ({
+test('promotion: figures and entries in two views, the rules, a cash-out tapped twice paid once, WeChat bound and unbound', async ({
   page,
   context,
 }) => {
@@ -73,6 +73,14 @@ test('promotion: figures and entries in two views, the rules, and a cash-out tap
   await expect(entries.first()).toContainText('已提现')
   await expect(entries.first()).toContainText('¥30')
   await expect(entries.first()).toContainText(new Date().getFullYear().toString())
+
+  // The account that receives the money is unbound again after a question.
+  await cashOut.getByRole('button', { name: '解绑微信' }).click()
+  const question = page.getByRole('dialog').filter({ hasText: '提示' })
+  await expect(question).toContainText('是否解绑微信？')
+  await question.getByRole('button', { name: '解绑' }).click()
+  await expect(cashOut.getByText('暂未绑定微信')).toBeVisible()
+  await expect(page.getByText('解绑成功！')).toBeVisible()
   await expect(cashOut.locator('.cash-out__figure')).toContainText('22.8')
 })
 
