@@ -38,7 +38,12 @@ const lines = () =>
     .findAll('.figure-choice__row')
     .map((row) =>
       ['book', 'kind', 'name', 'money']
-        .map((part) => row.find(`.figure-choice__${part}`).text())
+        .map((part) =>
+          row
+            .findAll(`.figure-choice__${part}`)
+            .map((el) => el.text())
+            .join(''),
+        )
         .filter((text) => text !== '')
         .join(' '),
     )
