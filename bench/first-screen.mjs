@@ -1,13 +1,16 @@
 // The first screen's bytes: the entry and the sign-in screen's chunk with everything they import
 // statically, JS and CSS, gzipped, beside the bare sign-in page. Reads the modules inside every one
 // of those chunks and fails when a library meant for other screens is among them.
-import { buildApp, buildBaseline } from './lib/builds.mjs'
+import { buildApp, buildBaseline, packageOf } from './lib/builds.mjs'
 import { contributors, filesOf, heavyIn } from './lib/bytes.mjs'
 
 export const about = "first screen's JS+CSS beside the bare sign-in page; no heavy library in it"
 
 /** The sign-in screen's module, wherever the build put it (its own chunk or the entry). */
 export const SIGN_IN_MODULE = /^src\/pages\/login\/login\.vue$/
+
+/** The service client and the request layer, with the answer readers. */
+const SERVICE_CLIENT = /^src\/(config\/(api|request)|utils\/(answers|readers))\.ts$/
 
 /** Chunks the first screen needs: the entries, the sign-in screen's chunk, and their static imports. */
 export function firstScreenChunks(app) {
@@ -47,6 +50,16 @@ export async function run({ report }) {
     'no library of other screens in the first screen',
     heavy.length === 0,
     heavy.map((h) => `${h.library} in ${h.chunk}`).join(', '),
+  )
+  // The form is drawn before anything is asked of the service: the client, the request layer and
+  // its HTTP library come in a file of their own, fetched once the form is there.
+  const client = chunks.filter((file) =>
+    Object.keys(app.chunks[file].modules).some((m) => SERVICE_CLIENT.test(m) || packageOf(m) === 'ky'),
+  )
+  report.check(
+    'no service client or request layer in the first screen',
+    client.length === 0,
+    client.join(', '),
   )
   const standin = Object.keys(app.chunks).filter((file) =>
     Object.keys(app.chunks[file].modules).some((m) => m.startsWith('standin/')),

@@ -8,7 +8,7 @@ import App from './App.vue'
 import './app/entryScreen'
 import { watchSignInElsewhere } from './app/signInWatch'
 import { shareHooks } from './components/fenxiang/fenxiang'
-import { setupRequestLayer } from './config/request'
+import { holdRequestsUntil } from './config/serviceReady'
 import './styles/base.css'
 
 function start(): void {
@@ -22,7 +22,7 @@ function start(): void {
   const app = createApp(App)
   // Every screen and component answers a host that asks for its share card.
   app.use(shareHooks)
-  setupRequestLayer({ ready: standin })
+  holdRequestsUntil(standin)
   // Another window of the app may sign in as someone else: this one then starts again.
   watchSignInElsewhere()
   app.mount('#app')

@@ -1,11 +1,8 @@
 import { closeToast } from 'vant/es'
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import '@/app/entryScreen'
-import { setupRequestLayer } from '@/config/request'
 import { closeAll } from '@/platform/navigation/navigator'
 import { server, standin, unmountStack } from './harness'
-
-setupRequestLayer()
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 // The diagnostic log stays out of the test report; tests that read it spy on it themselves.

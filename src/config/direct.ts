@@ -4,7 +4,8 @@
  */
 import ky from 'ky'
 import { settings } from '@/app/settings'
-import { isServiceAddress, logFailure, queryText, readBody, serviceReady, type Fields } from './request'
+import { isServiceAddress, logFailure, queryText, readBody, type Fields } from './request'
+import { serviceReady } from './serviceReady'
 
 export interface DirectOptions {
   query?: Fields

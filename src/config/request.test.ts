@@ -16,7 +16,8 @@ import {
   loginBySmsCode,
 } from './api'
 import { getUserOrSpaceId } from '@/app/space'
-import { download, setupRequestLayer, upload } from './request'
+import { download, upload } from './request'
+import { holdRequestsUntil } from './serviceReady'
 
 const HOME = '/pages/home/home'
 const ADD = '/pages/add/libu/libuAdd/libuAdd'
@@ -282,11 +283,11 @@ describe('failures', () => {
 })
 
 describe('start-up', () => {
-  afterEach(() => setupRequestLayer())
+  afterEach(() => holdRequestsUntil())
 
   test('requests wait for what start-up names (the stand-in) before they leave', async () => {
     let started!: () => void
-    setupRequestLayer({ ready: new Promise<void>((resolve) => (started = resolve)) })
+    holdRequestsUntil(new Promise<void>((resolve) => (started = resolve)))
     const pending = getIndexInfo({ data: {} })
     await settle()
     expect(await standin.sent(getIndexInfo)).toEqual([])
@@ -296,7 +297,7 @@ describe('start-up', () => {
   })
 
   test('and fail with its error when it fails', async () => {
-    setupRequestLayer({ ready: Promise.reject(new Error('no service worker')) })
+    holdRequestsUntil(Promise.reject(new Error('no service worker')))
     await expect(getIndexInfo({ data: {} })).rejects.toThrow('no service worker')
     await expect(download('https://files.tallyra.test/a.csv')).rejects.toThrow('no service worker')
     expect(await standin.sent()).toEqual([])

@@ -3,6 +3,7 @@
  * space headers to every request, looks at every answer before the caller (a lost sign-in goes back
  * to the login screen, a 404 is shown) and hands the caller the answer body. Uploads and downloads
  * of files have their own paths here: they carry their own headers and pass through neither hook.
+ * Nothing of the first screen imports it: it arrives with the service client, once the form is drawn.
  */
 import ky, { HTTPError, type KyInstance } from 'ky'
 import { settings } from '@/app/settings'
@@ -13,6 +14,7 @@ import { showPlainMessage } from '@/platform/messages'
 import { clearStorage } from '@/platform/storage'
 import { isCode, isEmpty, isObject } from '@/utils/codes'
 import { log } from '@/utils/log'
+import { requestsMayLeave } from './serviceReady'
 
 export const BASE_PATH = '/cashbookApp'
 export const HOME_ROUTE = '/pages/home/home'
@@ -29,10 +31,6 @@ export class SignInChangedError extends Error {
     this.name = 'SignInChangedError'
   }
 }
-
-let service: KyInstance | undefined
-/** What every request waits for before it leaves (the stand-in's start, in builds that carry it). */
-let ready: Promise<unknown> = Promise.resolve()
 
 /**
  * The query text of a GET: absent (null, undefined) fields are left out, every other value is sent
@@ -124,10 +122,12 @@ export function logFailure(error: unknown, method: string, url: string): void {
   })
 }
 
-function configured(): KyInstance {
-  if (!service) throw new Error('The request layer is not set up')
-  return service
-}
+const service: KyInstance = ky.create({
+  timeout: settings.timeouts.request,
+  // One call, one request: the service's writes are not safe to repeat.
+  retry: 0,
+  hooks: { beforeRequest: [() => requestsMayLeave().then(() => undefined), prepareRequest] },
+})
 
 /**
  * One service request: GET sends `payload` as the query, POST as the JSON body (`{}` when absent).
@@ -140,8 +140,8 @@ async function send(method: Method, path: string, payload?: Fields | Fields[]): 
   try {
     response =
       method === 'GET'
-        ? await configured().get(url + queryText(payload as Fields | undefined))
-        : await configured().post(url, { json: payload ?? {} })
+        ? await service.get(url + queryText(payload as Fields | undefined))
+        : await service.post(url, { json: payload ?? {} })
     body = await readBody(response)
   } catch (error) {
     logFailure(error, method, path)
@@ -154,32 +154,6 @@ async function send(method: Method, path: string, payload?: Fields | Fields[]): 
 export const http = {
   get: (path: string, query?: Fields): Promise<unknown> => send('GET', path, query),
   post: (path: string, body?: Fields | Fields[]): Promise<unknown> => send('POST', path, body),
-}
-
-/** Settles once what requests wait for is there (the stand-in, in builds that carry it). */
-export function serviceReady(): Promise<void> {
-  return ready.then(
-    () => undefined,
-    () => undefined,
-  )
-}
-
-export interface RequestLayerOptions {
-  /** Requests wait for it before they leave; if it fails, they fail with its error. */
-  ready?: Promise<unknown>
-}
-
-/** Called once at start-up. */
-export function setupRequestLayer(options: RequestLayerOptions = {}): void {
-  ready = options.ready ?? Promise.resolve()
-  // Its failure is each request's to report.
-  ready.catch(() => undefined)
-  service = ky.create({
-    timeout: settings.timeouts.request,
-    // One call, one request: the service's writes are not safe to repeat.
-    retry: 0,
-    hooks: { beforeRequest: [() => ready.then(() => undefined), prepareRequest] },
-  })
 }
 
 // Uploads and downloads ----------------------------------------------------------------------------
@@ -219,7 +193,7 @@ export async function upload(url: string, file: Blob, options: UploadOptions = {
   form.append(options.field ?? 'file', file, file instanceof File ? file.name : 'file')
   const target = url + queryText(options.query)
   try {
-    await ready
+    await requestsMayLeave()
     if (signInChangedElsewhere()) throw new SignInChangedError()
     const auth = authorization()
     const response = await ky.post(target, {
@@ -268,7 +242,7 @@ export async function download(url: string, options: DownloadOptions = {}): Prom
   if (options.signal?.aborted) cancel()
   let timer: ReturnType<typeof setTimeout> | undefined
   try {
-    await ready
+    await requestsMayLeave()
     timer = setTimeout(cancel, options.timeout ?? settings.timeouts.download)
     const response = await ky.get(url, {
       credentials: 'omit',

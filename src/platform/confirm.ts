@@ -1,6 +1,6 @@
-/** The system's two-button question: a dialog of its own for each question. */
+/** The system's modal dialogs: the one-button message and the two-button question. */
 import { h } from 'vue'
-import { Dialog } from 'vant/es'
+import { Dialog, showDialog } from 'vant/es'
 import 'vant/es/dialog/style/index'
 import { openTransient } from './transient'
 
@@ -31,4 +31,9 @@ export function showConfirm(
       }),
     )
   })
+}
+
+/** The one-button modal message; resolves once it is taken away. */
+export function showModal(title: string, message: string, confirmText = '确认'): Promise<void> {
+  return showDialog({ title, message, confirmButtonText: confirmText }).then(() => undefined)
 }

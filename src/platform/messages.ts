@@ -1,11 +1,10 @@
 /**
  * Messages of the system itself, above every screen: the plain message (no success or error look)
- * and the loading indicator, which blocks taps while it shows, and the one-button modal dialog.
- * The two-button question is `confirm.ts`, loaded only by the screens that ask one.
+ * and the loading indicator, which blocks taps while it shows. The modal dialogs are `confirm.ts`,
+ * loaded only by the screens that show one: the first screen carries no dialog or its styles.
  */
-import { allowMultipleToast, showDialog, showLoadingToast, showToast } from 'vant/es'
+import { allowMultipleToast, showLoadingToast, showToast } from 'vant/es'
 import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
 
 allowMultipleToast()
 
@@ -34,8 +33,4 @@ export interface LoadingHandle {
 export function showSystemLoading(text = ''): LoadingHandle {
   const toast = showLoadingToast({ message: text, duration: 0, forbidClick: true, loadingType: 'spinner' })
   return { close: () => toast.close() }
-}
-
-export function showModal(title: string, message: string, confirmText = '确认'): Promise<void> {
-  return showDialog({ title, message, confirmButtonText: confirmText }).then(() => undefined)
 }

@@ -1,0 +1,27 @@
+/**
+ * What every service request waits for before it leaves: the stand-in's start, in builds that carry
+ * it. Kept apart from the request layer so that start-up and the root can name it without loading
+ * that layer and its HTTP library, which arrive with the first screen that asks the service.
+ */
+
+let ready: Promise<unknown> = Promise.resolve()
+
+/** Called once at start-up: requests wait for `until` and, if it fails, fail with its error. */
+export function holdRequestsUntil(until: Promise<unknown> = Promise.resolve()): void {
+  ready = until
+  // Its failure is each request's to report.
+  ready.catch(() => undefined)
+}
+
+/** Settles as what requests wait for does, its failure included. */
+export function requestsMayLeave(): Promise<unknown> {
+  return ready
+}
+
+/** Settles once what requests wait for is there, or has failed. */
+export function serviceReady(): Promise<void> {
+  return ready.then(
+    () => undefined,
+    () => undefined,
+  )
+}
