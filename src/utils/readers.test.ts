@@ -111,6 +111,26 @@ describe('lists and groups', () => {
     expect(read([])).toEqual([])
   })
 
+  test('what reads as it came is handed on uncopied; the first item that reads otherwise starts a copy', () => {
+    const good = [
+      { id: 1, name: 'a', extra: 1 },
+      { id: 2, name: 'b', pick: null },
+    ]
+    expect(listOf(readSample)(good)).toBe(good)
+    expect(readSample(good[0])).toBe(good[0])
+    const groups = { A: good, B: [] }
+    expect(groupsOf(readSample)(groups)).toBe(groups)
+
+    const mixed = [...good, { id: 3, name: 3 }, null, { id: 4, name: 'd', remark: null }, good[0]]
+    const read = listOf(readSample)(mixed)!
+    expect(read).toEqual([...good, { id: 3, name: '3' }, { id: 4, name: 'd' }, good[0]])
+    expect(read[0]).toBe(good[0])
+    expect(mixed).toHaveLength(6)
+    const regrouped = groupsOf(readSample)({ A: good, B: mixed })!
+    expect(regrouped).toEqual({ A: good, B: read })
+    expect(regrouped.A).toBe(good)
+  })
+
   test.each([null, { 0: { id: 1 } }, '[]', 3])('%j is no list', (value) => {
     expect(listOf(readSample)(value)).toBeUndefined()
   })

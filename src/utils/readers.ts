@@ -77,13 +77,16 @@ export const nullable =
   (value) =>
     value === null ? null : read(value)
 
-/** A record of the fields of `shape`, each through its reader; other fields are kept as they came. */
+/**
+ * A record of the fields of `shape`, each through its reader; other fields are kept as they came.
+ * A record whose fields all read as they came (the usual answer) is handed on itself, uncopied: a
+ * book of 10,000 records is read without making 10,000 new objects.
+ */
 export function record<T>(shape: Shape<T>): Reader<T> {
   const fields = Object.entries(shape) as Array<[string, Field<unknown>]>
   const known = new Set(Object.keys(shape))
-  return (value) => {
-    if (!isObject(value)) return undefined
-    // Built afresh rather than copied and pruned: objects that lose fields get slow to read.
+  // Built afresh rather than copied and pruned: objects that lose fields get slow to read.
+  const rebuild = (value: Record<string, unknown>): T => {
     const out: Record<string, unknown> = {}
     for (const key of Object.keys(value)) if (!known.has(key)) out[key] = value[key]
     for (const [key, read] of fields) {
@@ -92,32 +95,54 @@ export function record<T>(shape: Shape<T>): Reader<T> {
     }
     return out as T
   }
-}
-
-/** A list whose items that the item reader does not accept are dropped. */
-export function listOf<T>(item: Reader<T>): Reader<T[]> {
   return (value) => {
-    if (!Array.isArray(value)) return undefined
-    const out: T[] = []
-    for (const entry of value) {
-      const read = item(entry)
-      if (read !== undefined) out.push(read)
+    if (!isObject(value)) return undefined
+    for (const [key, read] of fields) {
+      const sent = value[key]
+      if (read(sent) !== sent) return rebuild(value)
     }
-    return out
+    return value as T
   }
 }
 
-/** Group label → items, in the order received; a label without a list of items is dropped. */
+/**
+ * A list whose items that the item reader does not accept are dropped. When every item reads as it
+ * came, the list itself is handed on.
+ */
+export function listOf<T>(item: Reader<T>): Reader<T[]> {
+  return (value) => {
+    if (!Array.isArray(value)) return undefined
+    // Made at the first item that reads otherwise than it came.
+    let out: T[] | undefined
+    for (let i = 0; i < value.length; i++) {
+      const entry: unknown = value[i]
+      const read = item(entry)
+      if (out === undefined) {
+        if (read === entry) continue
+        out = value.slice(0, i) as T[]
+      }
+      if (read !== undefined) out.push(read)
+    }
+    return out ?? (value as T[])
+  }
+}
+
+/**
+ * Group label → items, in the order received; a label without a list of items is dropped. When
+ * every group reads as it came, the groups themselves are handed on.
+ */
 export function groupsOf<T>(item: Reader<T>): Reader<LabelGroups<T>> {
   const list = listOf(item)
   return (value) => {
     if (!isObject(value)) return undefined
+    let same = true
     const out: LabelGroups<T> = {}
     for (const [label, items] of Object.entries(value)) {
       const read = list(items)
+      if (read !== items) same = false
       if (read !== undefined) out[label] = read
     }
-    return out
+    return same ? (value as LabelGroups<T>) : out
   }
 }
 
