@@ -19,9 +19,14 @@ function reachableBook(ctx: Context, id: unknown): Book | undefined {
   return book
 }
 
+/** Each contact's memo by its id, gathered once per answer: a book may hold 10,000 records. */
+function memosOf(ctx: Context): Map<number, string> {
+  return new Map(ctx.ledger.contacts.map((contact) => [contact.id, contact.memo]))
+}
+
 /** A record as the book's lists give it: the book's direction as `type`, the contact's memo. */
-function flowView(ctx: Context, book: Book, flow: Flow) {
-  const contact = flow.linkId === null ? undefined : ctx.ledger.contacts.find((c) => c.id === flow.linkId)
+function flowView(memos: Map<number, string>, book: Book, flow: Flow) {
+  const memo = flow.linkId === null ? undefined : memos.get(flow.linkId)
   return {
     id: flow.id,
     linkId: flow.linkId,
@@ -32,7 +37,7 @@ function flowView(ctx: Context, book: Book, flow: Flow) {
     flowType: String(flow.flowType),
     flowTime: flow.flowTime,
     giftName: flow.giftName,
-    linkMemo: contact?.memo ?? '',
+    linkMemo: memo ?? '',
   }
 }
 
@@ -119,14 +124,19 @@ export function bookDetailHandlers(state: ServiceState) {
       const book = reachableBook(ctx, ctx.query.cashBookId)
       if (!book) return failure('礼簿不存在')
       const groups = await groupByInitial(matchingFlows(ctx, book), (flow) => flow.linkName)
-      const data = groups.map(({ letter, items }) => [letter, items.map((flow) => flowView(ctx, book, flow))])
+      const memos = memosOf(ctx)
+      const data = groups.map(({ letter, items }) => [
+        letter,
+        items.map((flow) => flowView(memos, book, flow)),
+      ])
       return { ...OK, data: Object.fromEntries(data) }
     }),
 
     operation(state, api.cashBookDetailSearch, (ctx) => {
       const book = reachableBook(ctx, ctx.query.cashBookId)
       if (!book) return failure('礼簿不存在')
-      return { ...OK, data: matchingFlows(ctx, book).map((flow) => flowView(ctx, book, flow)) }
+      const memos = memosOf(ctx)
+      return { ...OK, data: matchingFlows(ctx, book).map((flow) => flowView(memos, book, flow)) }
     }),
 
     // All or nothing: one unknown or unreachable id refuses the whole batch. Each record goes
