@@ -1,0 +1,65 @@
+/**
+ * The sign-in form is drawn from the entry alone: the service client, the request layer and their
+ * HTTP library arrive after it, through `config/loadApi`. A static import of any of them from a
+ * module the entry imports (a component of the sign-in screen, say) would put them back into the
+ * first screen's bytes; this walks the entry's static imports to catch that before the benchmark.
+ */
+import { existsSync, readFileSync, statSync } from 'node:fs'
+import { dirname, relative, resolve } from 'node:path'
+import { expect, test } from 'vitest'
+
+// Tests run from the project's folder.
+const ROOT = process.cwd()
+const SRC = resolve(ROOT, 'src')
+const EXTENSIONS = ['', '.ts', '.vue', '/index.ts']
+
+/** Static imports and re-exports of a source file, type-only ones left out. */
+function importsOf(file: string): string[] {
+  const source = readFileSync(file, 'utf8')
+  const found: string[] = []
+  for (const m of source.matchAll(/^\s*(import|export)\s+(type\s)?[^'"]*?from\s+['"]([^'"]+)['"]/gm))
+    if (!m[2]) found.push(m[3]!)
+  for (const m of source.matchAll(/^\s*import\s+['"]([^'"]+)['"]/gm)) found.push(m[1]!)
+  return found
+}
+
+function resolved(from: string, specifier: string): string | undefined {
+  const base = specifier.startsWith('@/')
+    ? resolve(SRC, specifier.slice(2))
+    : specifier.startsWith('.')
+      ? resolve(dirname(from), specifier)
+      : undefined
+  if (!base) return undefined
+  return EXTENSIONS.map((ext) => base + ext).find((path) => existsSync(path) && statSync(path).isFile())
+}
+
+/** The project's files and the packages the entry reaches by static imports. */
+function entryClosure(): { files: Set<string>; packages: Set<string> } {
+  const files = new Set<string>()
+  const packages = new Set<string>()
+  const visit = (file: string) => {
+    if (files.has(file)) return
+    files.add(file)
+    if (!/\.(ts|vue)$/.test(file)) return
+    for (const specifier of importsOf(file)) {
+      const target = resolved(file, specifier)
+      if (target) visit(target)
+      else if (!specifier.startsWith('.') && !specifier.startsWith('@/'))
+        packages.add(/^(@[^/]+\/)?[^/]+/.exec(specifier)![0])
+    }
+  }
+  visit(resolve(SRC, 'main.ts'))
+  return { files: new Set([...files].map((file) => relative(ROOT, file))), packages }
+}
+
+test('nothing the entry imports statically brings the service client, the request layer or ky', () => {
+  const { files, packages } = entryClosure()
+  // The walk reaches the sign-in screen and the way it loads the client later.
+  expect(files).toContain('src/pages/login/login.vue')
+  expect(files).toContain('src/components/login/SmsCodeFields.vue')
+  expect(files).toContain('src/config/loadApi.ts')
+  for (const module of ['config/api.ts', 'config/request.ts', 'utils/answers.ts', 'utils/readers.ts'])
+    expect(files).not.toContain(`src/${module}`)
+  expect(packages).toContain('vue')
+  expect(packages).not.toContain('ky')
+})
