@@ -4,18 +4,18 @@
  * module the entry imports (a component of the sign-in screen, say) would put them back into the
  * first screen's bytes; this walks the entry's static imports to catch that before the benchmark.
  */
-import { existsSync, readFileSync, statSync } from 'node:fs'
-import { dirname, relative, resolve } from 'node:path'
 import { expect, test } from 'vitest'
 
-// Tests run from the project's folder.
-const ROOT = process.cwd()
-const SRC = resolve(ROOT, 'src')
+// Every source file of the app as text, keyed by its path from the project's folder ("/src/...").
+const SOURCES = import.meta.glob<string>('/src/**/*.{ts,vue}', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+})
 const EXTENSIONS = ['', '.ts', '.vue', '/index.ts']
 
 /** Static imports and re-exports of a source file, type-only ones left out. */
-function importsOf(file: string): string[] {
-  const source = readFileSync(file, 'utf8')
+function importsOf(source: string): string[] {
   const found: string[] = []
   for (const m of source.matchAll(/^\s*(import|export)\s+(type\s)?[^'"]*?from\s+['"]([^'"]+)['"]/gm))
     if (!m[2]) found.push(m[3]!)
@@ -23,14 +23,24 @@ function importsOf(file: string): string[] {
   return found
 }
 
+/** "/src/a/b/../c" as "/src/a/c". */
+function normalised(path: string): string {
+  const parts: string[] = []
+  for (const part of path.split('/')) {
+    if (part === '..') parts.pop()
+    else if (part !== '.' && part !== '') parts.push(part)
+  }
+  return '/' + parts.join('/')
+}
+
 function resolved(from: string, specifier: string): string | undefined {
   const base = specifier.startsWith('@/')
-    ? resolve(SRC, specifier.slice(2))
+    ? `/src/${specifier.slice(2)}`
     : specifier.startsWith('.')
-      ? resolve(dirname(from), specifier)
+      ? normalised(`${from.slice(0, from.lastIndexOf('/'))}/${specifier}`)
       : undefined
   if (!base) return undefined
-  return EXTENSIONS.map((ext) => base + ext).find((path) => existsSync(path) && statSync(path).isFile())
+  return EXTENSIONS.map((ext) => base + ext).find((path) => path in SOURCES)
 }
 
 /** The project's files and the packages the entry reaches by static imports. */
@@ -40,16 +50,15 @@ function entryClosure(): { files: Set<string>; packages: Set<string> } {
   const visit = (file: string) => {
     if (files.has(file)) return
     files.add(file)
-    if (!/\.(ts|vue)$/.test(file)) return
-    for (const specifier of importsOf(file)) {
+    for (const specifier of importsOf(SOURCES[file]!)) {
       const target = resolved(file, specifier)
       if (target) visit(target)
       else if (!specifier.startsWith('.') && !specifier.startsWith('@/'))
         packages.add(/^(@[^/]+\/)?[^/]+/.exec(specifier)![0])
     }
   }
-  visit(resolve(SRC, 'main.ts'))
-  return { files: new Set([...files].map((file) => relative(ROOT, file))), packages }
+  visit('/src/main.ts')
+  return { files: new Set([...files].map((file) => file.slice(1))), packages }
 }
 
 test('nothing the entry imports statically brings the service client, the request layer or ky', () => {

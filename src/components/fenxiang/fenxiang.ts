@@ -7,7 +7,7 @@
 import type { App } from 'vue'
 import { getImgSrcIcon } from '@/app/globals'
 import { getUserMessage } from '@/app/space'
-import { shareAdd } from '@/config/api'
+import { loadApi } from '@/config/loadApi'
 import { randomId } from '@/platform/randomId'
 import { log } from '@/utils/log'
 
@@ -36,10 +36,13 @@ export function cardWithNewShareId(title = share.title, imageUrl = share.imageUr
   const shareUuid = randomId()
   const user = getUserMessage()
   const record = { shareUuid, ...(user ? { userId: user.id, phone: user.phone } : {}), category: '0' }
-  shareAdd(record).then(
-    (answer) => log('分享登记', answer),
-    (error: unknown) => log('分享登记失败', String(error)),
-  )
+  // Start-up installs these hooks, so the service client is fetched only when a host asks.
+  loadApi()
+    .then(({ shareAdd }) => shareAdd(record))
+    .then(
+      (answer) => log('分享登记', answer),
+      (error: unknown) => log('分享登记失败', String(error)),
+    )
   return { title, imageUrl, path: `pages/login/login?id=${shareUuid}` }
 }
 
