@@ -1,10 +1,10 @@
 import { expect, test } from 'vitest'
 import { ROUTES, TAB_BAR, findRoute, screenSource } from './routes'
 
-test('the table holds 46 routes, each with a screen file of its own', () => {
+test('the table holds 46 routes, each with a screen file of its own', async () => {
   expect(ROUTES).toHaveLength(46)
   expect(new Set(ROUTES.map((r) => r.route)).size).toBe(46)
-  for (const { route } of ROUTES) expect(screenSource.has(route), route).toBe(true)
+  for (const { route } of ROUTES) expect(await screenSource.has(route), route).toBe(true)
 })
 
 test('the five tabs are the quit routes with the entry route, in tab bar order', () => {

@@ -142,21 +142,22 @@ export function findRoute(route: string): RouteConfig | undefined {
 }
 
 // Every screen is a chunk of its own, but for the entry screen, which comes with the entry itself
-// (`app/entryScreen.ts`) so that the first screen waits for no file of its own.
-const screens = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/login/login.vue'])
+// (`app/entryScreen.ts`) so that the first screen waits for no file of its own. The table of the
+// others loads with the first of them.
+const screenFiles = () => import('./screenFiles').then((m) => m.screenFiles)
 const bundled = new Map<string, Component>()
 
 /** Where screens come from. Tests put stand-in screens here. */
 export const screenSource = {
-  load(route: string): Promise<{ default: Component }> {
+  async load(route: string): Promise<{ default: Component }> {
     const ready = bundled.get(normalizeRoute(route))
-    if (ready) return Promise.resolve({ default: ready })
-    const loader = screens[`../${normalizeRoute(route)}.vue`]
-    if (!loader) return Promise.reject(new Error(`No screen for route ${route}`))
+    if (ready) return { default: ready }
+    const loader = (await screenFiles())[`../${normalizeRoute(route)}.vue`]
+    if (!loader) throw new Error(`No screen for route ${route}`)
     return loader()
   },
-  has(route: string): boolean {
-    return bundled.has(normalizeRoute(route)) || `../${normalizeRoute(route)}.vue` in screens
+  async has(route: string): Promise<boolean> {
+    return bundled.has(normalizeRoute(route)) || `../${normalizeRoute(route)}.vue` in (await screenFiles())
   },
 }
 
