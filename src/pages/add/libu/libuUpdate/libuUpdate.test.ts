@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { server, settle, standin } from '../../../../../test/harness'
+import { requestsAnswered, server, settle, standin } from '../../../../../test/harness'
 import { EDIT_ROUTE, openLibuForm } from '../../../../../test/libuFormDriver'
 import { cashbookEdit, getdetail, postCashBookCategoryList } from '@/config/api'
 import { currentRoute } from '@/platform/navigation'
@@ -31,6 +31,9 @@ test('asks for the book only once the categories have arrived, then fills every 
   expect(await standin.sent(getdetail)).toEqual([])
   release()
   const form = await pending
+  // The form was drawn while the categories were held: the book is asked once they arrive.
+  await vi.waitFor(async () => expect(await standin.sent(getdetail)).toHaveLength(1), { timeout: 5000 })
+  await requestsAnswered()
 
   const [detail] = await standin.sent(getdetail)
   expect(detail!.query).toEqual({ id: String(book.id) })
