@@ -56,6 +56,8 @@ test('a contact added with a relation created on the spot, then edited, is found
   await shoot(page, 'contact-relation-picker')
   await popup(page).getByRole('button', { name: '确认', exact: true }).click()
   await expect(form.getByRole('button', { name: '关系：老战友' })).toBeVisible()
+  // Until its slide out ends, the popup's own " 确认 " is a second button of that name.
+  await expect(page.locator('.van-popup:visible')).toHaveCount(0)
 
   await form.getByRole('textbox', { name: '联系人备注' }).fill('部队')
   await form.getByRole('textbox', { name: '联系人备忘' }).fill('九八年的战友')
