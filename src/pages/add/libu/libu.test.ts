@@ -263,6 +263,42 @@ describe('dragging a card', () => {
     expect(view.names()).toEqual(['朋友随礼', '升学宴', '小满婚礼'])
   })
 
+  test('after a move is taken, until the service order has come, no drag starts and a tap opens the tapped book', async () => {
+    const view = await openList()
+    const release = standin.faults.hold('cashBookList')
+    await view.drag('小满婚礼', [['升学宴', true]])
+    expect(await view.sortsSent()).toHaveLength(1)
+    expect(view.names()).toEqual(['朋友随礼', '升学宴', '小满婚礼'])
+    // The rows still carry the places of the old order: a move from them would name wrong places.
+    const container = view.card('升学宴').element.closest('.virtual-list__rows') as HTMLElement
+    expect(Sortable.get(container)!.option('disabled')).toBe(true)
+
+    await view.tap(view.card('朋友随礼').find('.book-row__figures'))
+    expect(currentRoute()).toBe('/pages/add/libu/libuMessage/libuMessage')
+    expect(topScreen()!.query).toEqual({ id: idOf('朋友随礼') })
+    await navigateBack()
+    await settle()
+    release()
+    await settle()
+    expect(
+      Sortable.get(view.card('升学宴').element.closest('.virtual-list__rows') as HTMLElement)!.option(
+        'disabled',
+      ),
+    ).toBe(false)
+  })
+
+  test('a move taken whose reload is lost keeps the drag locked until a load comes', async () => {
+    const view = await openList()
+    standin.faults.set('cashBookList', { kind: 'network' }, 1)
+    await view.drag('小满婚礼', [['升学宴', true]])
+    expect(view.names()).toEqual(['朋友随礼', '升学宴', '小满婚礼'])
+    const rows = () => view.card('升学宴').element.closest('.virtual-list__rows') as HTMLElement
+    expect(Sortable.get(rows())!.option('disabled')).toBe(true)
+    await view.tab('全部')
+    expect(view.names()).toEqual(['朋友随礼', '升学宴', '小满婚礼'])
+    expect(Sortable.get(rows())!.option('disabled')).toBe(false)
+  })
+
   test('a drop whose book left the list meanwhile reloads the list and sends nothing', async () => {
     const view = await openList()
     const rowOf = (n: string) => view.card(n).element.closest('.virtual-list__row') as HTMLElement
