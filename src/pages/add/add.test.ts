@@ -277,3 +277,22 @@ describe('launching the chosen book', () => {
     },
   )
 })
+
+test.each([
+  ['a phone', 375, ON_SITE_GUIDE, 0],
+  ['a tablet', 800, ON_SITE_TEMPLATES, 1],
+])('on %s a double tap on " 确认 " launches the book once', async (_case, width, route, asked) => {
+  const hub = await openHub()
+  windowWidth(width)
+  await hub.openChoice()
+  await hub.pick('朋友随礼')
+  const confirm = hub.find('.book-choice__confirm')
+  await confirm.trigger('click')
+  await confirm.trigger('click')
+  await settle()
+  expect(currentRoute()).toBe(`/${route}`)
+  expect(await standin.sent(getdetail)).toHaveLength(asked)
+  await navigateBack()
+  await settle()
+  expect(currentRoute()).toBe(`/${ROUTE}`)
+})
