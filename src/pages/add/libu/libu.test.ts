@@ -1,10 +1,11 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import Sortable from 'sortablejs'
 import { openScreen, server, settle, standin, systemMessages } from '../../../../test/harness'
 import { cashBookList, editCashBookSort, exportCashBooks, getCashbookRemove } from '@/config/api'
 import { currentRoute, navigateBack, topScreen } from '@/platform/navigation'
 import { getImgSrcIcon } from '@/app/globals'
+import { browserFileShare } from '@/platform/fileShare'
 
 const ROUTE = 'pages/add/libu/libu'
 
@@ -131,6 +132,20 @@ describe('the cards', () => {
     await view.tap(view.card('朋友随礼').find('.book-row__figures'))
     expect(currentRoute()).toBe('/pages/add/libu/libuMessage/libuMessage')
     expect(topScreen()!.query).toEqual({ id: idOf('朋友随礼') })
+  })
+
+  test('a double tap on the export icon hands one file over; a tap after it has ended exports again', async () => {
+    const render = vi.spyOn(browserFileShare, 'render').mockImplementation(() => undefined)
+    const view = await openList()
+    const icon = view.section().find('[aria-label="导出朋友随礼"]')
+    await icon.trigger('click')
+    await icon.trigger('click')
+    await vi.waitFor(() => expect(render).toHaveBeenCalledTimes(1), { timeout: 5000 })
+    expect(await standin.sent(exportCashBooks)).toHaveLength(1)
+    await view.tap(icon)
+    await vi.waitFor(() => expect(render).toHaveBeenCalledTimes(2), { timeout: 5000 })
+    expect(await standin.sent(exportCashBooks)).toHaveLength(2)
+    render.mockRestore()
   })
 
   test('without books the empty state shows, and opens the gift book form', async () => {
