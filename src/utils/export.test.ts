@@ -119,6 +119,20 @@ describe('daochuClick', () => {
     expect(names).toContain('张伟')
   })
 
+  test('a second export asked while one is out sends nothing; one asked after it exports again', async () => {
+    standin.signIn()
+    const render = handOver()
+    const release = standin.faults.hold('exportCashBooks')
+    const first = daochuClick(topScreen()!, wedding().id)
+    await daochuClick(topScreen()!, wedding().id)
+    release()
+    await first
+    expect(await standin.sent(exportCashBooks)).toHaveLength(1)
+    await daochuClick(topScreen()!, wedding().id)
+    expect(await standin.sent(exportCashBooks)).toHaveLength(2)
+    expect(render).toHaveBeenCalledTimes(2)
+  })
+
   test.each([
     ['refused by the service', () => standin.faults.set('exportCashBooks', { kind: 'refuse' }), '导出失败！'],
     ['failed in transport', () => standin.faults.set('exportCashBooks', { kind: 'network' }), ''],

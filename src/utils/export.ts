@@ -76,15 +76,25 @@ export async function handleDownload(fileName: unknown, options: DownloadOptions
   )
 }
 
+let exportingBook = false
+
 /** Exports one gift book of the current space and hands the file over. */
 export async function daochuClick(screen: Screen, cashBookId: Id): Promise<void> {
-  let body: unknown
+  // One book export at a time: a double tap on an export icon would have the service build the
+  // file twice and hand two files over.
+  if (exportingBook) return
+  exportingBook = true
   try {
-    body = await exportCashBooks({ data: { userId: getUserOrSpaceId(), cashBookIds: cashBookId } })
-  } catch {
-    // A transport failure shows nothing.
-    return
+    let body: unknown
+    try {
+      body = await exportCashBooks({ data: { userId: getUserOrSpaceId(), cashBookIds: cashBookId } })
+    } catch {
+      // A transport failure shows nothing.
+      return
+    }
+    if (isSuccess(body)) await handleDownload((body as { data?: unknown }).data)
+    else showToast(screen, EXPORT_FAILED, 'error', 1000)
+  } finally {
+    exportingBook = false
   }
-  if (isSuccess(body)) await handleDownload((body as { data?: unknown }).data)
-  else showToast(screen, EXPORT_FAILED, 'error', 1000)
 }
