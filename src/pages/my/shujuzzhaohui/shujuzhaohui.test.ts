@@ -424,6 +424,22 @@ describe('taps on rows and the overlays', () => {
     expect(shown('.record-overlay__card')).toBe(false)
   })
 
+  test.each(['.bin-row__day', '.bin-row__title', '.record-tag--date', '.bin-row__sum'])(
+    'a tap on %s of a record row opens its overlay too; its "恢复" does not',
+    async (part) => {
+      ledger().removeFlows([flowOf('小满婚礼', '张伟')])
+      stamp(ledger().bin)
+      await open()
+      await row('张伟').find(part).trigger('click')
+      await settle()
+      expect(shown('.record-overlay__card')).toBe(true)
+      await tapButton('关闭')
+      await row('张伟').find('.bin-row__restore').trigger('click')
+      await settle()
+      expect(shown('.record-overlay__card')).toBe(false)
+    },
+  )
+
   test.each([
     ['朋友随礼', 'pages/my/shujuzzhaohui/zhaohuilibuMessage', 'book'],
     ['王芳 (表姐)', 'pages/my/shujuzzhaohui/zhaohuilianxirenMessage', 'person'],
