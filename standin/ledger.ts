@@ -493,10 +493,19 @@ export class Ledger {
     return undefined
   }
 
-  /** Deletes an entry for good; records elsewhere that named its contact then name none. */
+  /**
+   * Deletes an entry for good; records elsewhere that named its contact then name none. A book
+   * takes with it its records that wait in the bin elsewhere (with a deleted contact, or deleted
+   * on their own): they could never come back, yet would still be listed and counted.
+   */
   removeEntry(entry: BinEntry): void {
     this.bin = this.bin.filter((e) => e !== entry)
     if (entry.deleteType === 4 && entry.contact) this.relink(entry.contact.id, null)
+    if (entry.deleteType === 1 && entry.book) {
+      const bookId = entry.book.id
+      for (const other of this.bin) other.flows = other.flows.filter((f) => f.cashBookId !== bookId)
+      this.bin = this.bin.filter((e) => e.deleteType !== 3 || e.flows.length > 0)
+    }
   }
 
   /** Every record naming contact `from`, live or in the bin, names `to` instead. */

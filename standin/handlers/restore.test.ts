@@ -289,6 +289,29 @@ describe('delete for good', () => {
     expect(flowOf('小满婚礼', '张伟').linkId).toBeNull()
   })
 
+  test("a book gone for good takes its records out of the bin: a deleted contact's, and those deleted alone", async () => {
+    const given = book('朋友随礼')
+    const [li, zhang] = [flowOf('朋友随礼', '李娜'), contact('张伟')]
+    ledger().removeFlows([li])
+    ledger().removeContacts([zhang])
+    ledger().removeBook(given)
+    expect(await removeForGood([entryOf(given).id])).toMatchObject({ code: '0' })
+    expect((await list()).rows).toMatchObject([{ deleteType: '4', lName: '张伟' }])
+    const zhangEntry = entryOf(zhang).id
+    expect((await detail(zhangEntry, '4')).data).toMatchObject({
+      putSum: 1000,
+      putCount: 1,
+      giveSum: 0,
+      giveCount: 0,
+      restoreList: [{ cbName: '小满婚礼' }],
+    })
+    expect(await restore([zhangEntry])).toMatchObject({ code: '0' })
+    expect(await contactDetail(zhang)).toMatchObject({
+      giveCount: 0,
+      cbfList: [{ cashBookName: '小满婚礼' }],
+    })
+  })
+
   test('refuses an entry of another owner', async () => {
     const other = standin.signIn('13700137000')
     ledger().removeFlows([flowOf('小满婚礼', '张伟')])
