@@ -321,7 +321,12 @@ describe('batch mode', () => {
     expect(section().findAll('.bin-row__date')).toHaveLength(0)
     expect(section().findAll('.bin-row__restore')).toHaveLength(0)
     await tick('陈静', '朋友随礼')
-    expect(find('.batch-bar__count').text()).toBe('已选2条')
+    // Written as they stand, without blanks around them.
+    expect(
+      ['.batch-bar__delete', '.batch-bar__count', '.batch-bar__cancel'].map(
+        (part) => find(part).element.textContent,
+      ),
+    ).toEqual(['恢复', '已选2条', '取消'])
     await row('朋友随礼').find('.bin-row__main').trigger('click')
     await settle()
     expect(currentRoute()).toBe(`/${ROUTE}`)
