@@ -203,7 +203,8 @@ describe('the batch delete', () => {
     await tapButton('批量删除')
     await tick('张伟')
     await tick('李娜')
-    expect(find('.batch-bar__count').text()).toBe('已选2条')
+    const bar = ['.batch-bar__delete', '.batch-bar__count', '.batch-bar__cancel']
+    expect(bar.map((part) => find(part).element.textContent)).toEqual(['删除', '已选2条', '取消'])
     await tapButton('取消')
     expect(find('.batch-bar').exists()).toBe(false)
     await tapButton('批量删除')

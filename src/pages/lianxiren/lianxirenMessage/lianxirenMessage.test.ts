@@ -309,7 +309,13 @@ describe('deletes', () => {
     await tap('.batch-delete .confirm-overlay__confirm')
     expect(toast()).toBe('删除失败！')
     expect(shown('batch-delete')).toBe(true)
-    expect(find('.batch-bar__count').text()).toBe('已选1条')
+    const texts = ['.record-panel__batch', '.batch-bar__delete', '.batch-bar__count', '.batch-bar__cancel']
+    expect(texts.map((part) => find(part).exists() && find(part).element.textContent)).toEqual([
+      false,
+      '删除',
+      '已选1条',
+      '取消',
+    ])
   })
 
   describe('every listed record ticked', () => {
