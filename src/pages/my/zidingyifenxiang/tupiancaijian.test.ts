@@ -7,7 +7,7 @@ import { selectSharedSpace } from '@/app/space'
 import { contentSecurityImageModeration, fileAdd } from '@/config/api'
 import { SHANGCHUAN_IMAGE_ID } from '@/components/share-card/cardChoice'
 import { chooseImage } from '@/platform/imageChooser'
-import { currentRoute, navigateBack, pressBack } from '@/platform/navigation'
+import { currentRoute, navigateBack, navigateTo, pressBack } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
 import { UPLOAD_FOLDER } from '@standin/handlers/uploads'
 
@@ -164,6 +164,21 @@ describe('leaving', () => {
     expect(currentRoute()).toBe('/pages/home/home')
     expect(getStorage(SHANGCHUAN_IMAGE_ID)).toBeNull()
     expect(await uploads()).toEqual([])
+  })
+
+  test('by the back key while the picture is being registered: the screen below stays, nothing handed over', async () => {
+    await openCrop()
+    const release = standin.faults.hold('fileAdd')
+    await tapButton('确定')
+    await vi.waitFor(async () => expect(await standin.sent(fileAdd)).toHaveLength(1))
+    await pressBack()
+    await navigateTo('pages/my/zidingyifenxiang/zidingyifenxiang')
+    await settle()
+    release()
+    await requestsAnswered()
+    await settle()
+    expect(currentRoute()).toBe('/pages/my/zidingyifenxiang/zidingyifenxiang')
+    expect(getStorage(SHANGCHUAN_IMAGE_ID)).toBeNull()
   })
 
   test('"重新选择" opens the album again', async () => {
