@@ -92,6 +92,24 @@ describe('on show', () => {
     expect(balance()).toBe('¥7')
   })
 
+  test.each([
+    ['not bound', (user: User) => user, ' 绑定微信 '],
+    ['bound', bound, ' 解绑微信 '],
+  ])('its texts keep their blanks (%s)', async (_case, prepare, bindText) => {
+    await openCashOut((user) => {
+      prepare(user)
+      standin.ledger.cashOuts = standin.ledger.cashOuts.filter((c) => c.userId !== user.id)
+    })
+    const raw = (selector: string) =>
+      section()
+        .findAll(selector)
+        .map((el) => el.element.textContent)
+    expect(raw('.cash-out__card-title')).toEqual([' 选择提现金额 ', ' 提现明细 '])
+    expect(raw('.cash-out__go')).toEqual([' 提现 '])
+    expect(raw('.cash-out__bind')).toEqual([bindText])
+    expect(raw('.cash-out__empty p')).toEqual([' 啊哦！还没有提现记录，快去邀请好友赚钱吧～ '])
+  })
+
   test('without cash-outs: the empty picture and its line', async () => {
     await openCashOut(
       (user) => (standin.ledger.cashOuts = standin.ledger.cashOuts.filter((c) => c.userId !== user.id)),

@@ -220,6 +220,7 @@ describe('sending and saving', () => {
 
   test('" 取消 " goes back to the editor', async () => {
     await openPreview('-1001')
+    expect(find('.preview__cancel').element.textContent).toBe(' 取消 ')
     await tapButton('取消')
     expect(currentRoute()).toBe('/pages/home/home')
   })

@@ -85,6 +85,12 @@ describe('the record choice', () => {
     expect(shown[1]).toMatch(new RegExp(`^共收到 ${contact.name} \\+`))
   })
 
+  test('the hint and " 确认 " keep their blanks', async () => {
+    await openChoice(contactWithFlows(standin.signIn().id).contact)
+    expect(section().find('.figure-choice__hint').element.textContent).toBe(' 最多选择两笔礼金哦～ ')
+    expect(section().find('.figure-choice__bar button').element.textContent).toBe(' 确认 ')
+  })
+
   test('a contact without records offers the two totals at 0', async () => {
     const user = standin.signIn()
     const contact = standin.ledger.addContact({

@@ -78,6 +78,16 @@ async function preview() {
 
 const grid = (name: string) => getImgSrcIcon(`static/my/zidingyifenxiang/${name}`)
 
+test('its texts keep their blanks', async () => {
+  await openEditor()
+  const raw = (selector: string) =>
+    section()
+      .findAll(selector)
+      .map((el) => el.element.textContent)
+  expect(raw('.card-editor__label')).toEqual([' 分享卡片标题 ', ' 分享卡片背景 '])
+  expect(raw('.card-editor__bar button')).toEqual([' 选择好友分享 ', ' 样式预览 '])
+})
+
 describe('the grid of backgrounds', () => {
   test('asks for the own pictures with the own id, also inside a shared space; they come before the templates', async () => {
     const user = await openEditor((user) => {
