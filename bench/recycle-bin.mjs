@@ -4,12 +4,10 @@
 // by a tap, and stays so while no answer is on its way. Then the JS heap after a full collection,
 // 40 pages (400 entries) in. Beside it: a bare page that asks the same pages and draws them whole
 // as plain rows.
-import { openPage, settled } from './lib/browser.mjs'
-import { interleaved } from './lib/measure.mjs'
-import { pageIn } from './lib/paging.mjs'
+import { comparePaging } from './lib/paging.mjs'
 import { userWithBin } from './lib/records.mjs'
 import { startStandin } from './lib/standin.mjs'
-import { fillSignIn, serveTargets } from './lib/targets.mjs'
+import { serveTargets } from './lib/targets.mjs'
 
 export const about = 'recycle bin, 2,000 entries: time per page and heap after 40 pages'
 
@@ -24,60 +22,20 @@ export async function run({ report }) {
     const phone = '13600002100'
     const { user, titles } = userWithBin(standin, { phone, count: ENTRIES })
     const auth = standin.signIn(user)
-    const firstPage = titles.slice(0, PAGE_SIZE)
-    const paging = { pages: PAGES, pageSize: PAGE_SIZE }
 
-    const app = async () => {
-      const { page, cdp, close } = await openPage({ standin })
-      try {
-        await page.goto(`${targets.app.origin}/`)
-        await (await fillSignIn(page, standin, phone)).submit()
-        await settled(page, 'words', { words: ['独立空间'], atLeast: 1 }, { standin })
-        // The bin, opened by its link as a launch would.
-        await page.goto('about:blank')
-        await page.goto(`${targets.app.origin}/#/pages/my/shujuzzhaohui/shujuzhaohui`)
-        await settled(page, 'words', { words: firstPage, atLeast: 3 }, { standin })
-        return await pageIn(page, cdp, standin, titles, paging)
-      } finally {
-        await close()
-      }
-    }
-    const bare = async () => {
-      const { page, cdp, close } = await openPage({ standin })
-      try {
-        await page.goto(`${targets.bin.origin}/#id=${auth.id}&token=${auth.token}`)
-        const open = [{ selector: 'button', text: '打开记录' }]
-        await settled(page, 'controls', { controls: open }, { standin })
-        await page.getByRole('button', { name: '打开记录' }).click()
-        await settled(page, 'words', { words: firstPage, atLeast: 3 }, { standin })
-        return await pageIn(page, cdp, standin, titles, paging)
-      } finally {
-        await close()
-      }
-    }
-
-    const { medians, runs } = await interleaved(RUNS, { app, bare })
-    const { app: a, bare: b } = medians
-    report.figure('recycle bin: time per page (median of 39)', {
-      value: a.perPage,
-      unit: 'ms',
-      beside: { label: 'bare plain list', value: b.perPage },
-      goal: { max: 1.3, ratio: true },
+    await comparePaging({
+      report,
+      standin,
+      label: 'recycle bin',
+      lines: titles,
+      appOrigin: targets.app.origin,
+      phone,
+      route: 'pages/my/shujuzzhaohui/shujuzhaohui',
+      bareUrl: `${targets.bin.origin}/#id=${auth.id}&token=${auth.token}`,
+      runs: RUNS,
+      pages: PAGES,
+      pageSize: PAGE_SIZE,
     })
-    report.figure('recycle bin: slowest page', {
-      value: a.slowestPage,
-      unit: 'ms',
-      beside: { label: 'bare plain list', value: b.slowestPage },
-    })
-    report.figure(`recycle bin: JS heap after ${PAGES} pages`, {
-      value: a.heap,
-      unit: 'MiB',
-      beside: { label: 'bare plain list', value: b.heap },
-      goal: { max: 3, ratio: true },
-    })
-    report.note(`median of ${runs} interleaved runs; DOM nodes ${a.nodes} (bare ${b.nodes})`)
-    const missing = standin.missing()
-    report.check('every request of the screens answered', missing.length === 0, missing.join(', '))
   } finally {
     await targets.close()
   }
