@@ -1,6 +1,6 @@
 /** The system's modal dialogs: the one-button message and the two-button question. */
 import { h } from 'vue'
-import { Dialog, showDialog } from 'vant/es'
+import { Dialog } from 'vant/es'
 import 'vant/es/dialog/style/index'
 import { openTransient } from './transient'
 
@@ -33,7 +33,19 @@ export function showConfirm(
   })
 }
 
-/** The one-button modal message; resolves once it is taken away. */
+/** The one-button modal message; resolves once it is answered. */
 export function showModal(title: string, message: string, confirmText = '确认'): Promise<void> {
-  return showDialog({ title, message, confirmButtonText: confirmText }).then(() => undefined)
+  return new Promise((resolve) => {
+    openTransient((show, dispose) =>
+      h(Dialog, {
+        show: show.value,
+        title,
+        message,
+        confirmButtonText: confirmText,
+        'onUpdate:show': (value: boolean) => (show.value = value),
+        onConfirm: () => resolve(),
+        onClosed: dispose,
+      }),
+    )
+  })
 }

@@ -6,6 +6,7 @@ import { screenSource } from '@/app/routes'
 import { appVersionLastVersion } from '@/config/api'
 import { currentRoute, pressBack, reLaunch } from '@/platform/navigation'
 import { offerAsDownload } from '@/platform/saveAs'
+import UpdateApp from './UpdateApp.vue'
 import {
   PACKAGE_BASE,
   PACKAGE_NAME,
@@ -41,6 +42,7 @@ async function openSignIn() {
       .findAll('.update button')
       .find((b) => b.text() === text)
   return {
+    wrapper,
     section,
     shown,
     text: () => card().find('.update__text').text(),
@@ -80,6 +82,13 @@ describe('an optional update', () => {
     await signIn.tap('暂不更新')
     expect(signIn.shown()).toBe(false)
     expect(currentRoute()).toBe(route)
+  })
+
+  test('a second tap on "暂不更新" while the dialog goes away declines nothing more', async () => {
+    const signIn = await openSignIn()
+    await signIn.tap('暂不更新')
+    await signIn.tap('暂不更新')
+    expect(signIn.wrapper.findComponent(UpdateApp).emitted('cancel')).toHaveLength(1)
   })
 
   test('the first back press takes the dialog away and stays; the second leaves the app', async () => {
