@@ -31,3 +31,21 @@ test('cancel turns the mode off and keeps the ticks; reset clears both', () => {
   batch.reset()
   expect([batch.plsc.value, batch.delidsList.value, batch.selectcount.value]).toEqual([false, [], 0])
 })
+
+test('the ticked ids go out one request at a time, and nothing goes out while none is ticked', async () => {
+  const batch = useBatchSelect(() => [1, 2, 3])
+  const sent: string[] = []
+  const request = (ids: string) => {
+    sent.push(ids)
+    return Promise.resolve({ code: 0 })
+  }
+  expect(await batch.sendTicked(request)).toBeUndefined()
+  batch.checkboxItem([3, 1])
+  const first = batch.sendTicked(request)
+  expect(await batch.sendTicked(request)).toBeUndefined()
+  expect(await first).toEqual({ code: 0 })
+  // The success cleared the ticks: a tap after it has nothing to send.
+  batch.reset()
+  expect(await batch.sendTicked(request)).toBeUndefined()
+  expect(sent).toEqual(['1,3'])
+})

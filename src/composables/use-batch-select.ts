@@ -59,6 +59,17 @@ export function useBatchSelect(listIds: () => Id[]) {
   const removal = useSendOnce()
 
   /**
+   * Sends `request` with the ticked ids joined by ",", one request at a time. Nothing is sent when
+   * nothing is ticked: a delete whose success cleared the ticks must not go out again with none.
+   * Resolves with the answer, or undefined when nothing was sent or the request failed in transport.
+   */
+  function sendTicked<T>(request: (ids: string) => Promise<T>): Promise<T | undefined> {
+    const ids = joinedIds.value
+    if (ids === '') return Promise.resolve(undefined)
+    return removal.send(() => request(ids))
+  }
+
+  /**
    * " 确认 " of the delete question: `send` takes the ticked ids joined by ",". A success says so,
    * turns the mode off and clears the ticks, then `done` runs (close the question, reload); a
    * refusal says so and keeps everything; a transport failure shows nothing. One delete at a time.
@@ -68,7 +79,7 @@ export function useBatchSelect(listIds: () => Id[]) {
     send: (ids: string) => Promise<unknown>,
     done: () => void,
   ): Promise<void> {
-    const body = await removal.send(() => send(joinedIds.value))
+    const body = await sendTicked(send)
     if (body === undefined) return
     if (isSuccess(body)) {
       showToast(screen, REMOVED, 'success', 1000)
@@ -89,6 +100,7 @@ export function useBatchSelect(listIds: () => Id[]) {
     checkboxItem,
     reset,
     plshanchuClick,
+    sendTicked,
     removeTicked,
   }
 }

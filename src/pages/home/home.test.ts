@@ -470,6 +470,19 @@ describe('an invitation to a shared space', () => {
     expect(home.toast()).toBe('加入成功!')
   })
 
+  test('a second tap on "加入" after the answer, while the dialog fades out, sends nothing and keeps "加入成功!"', async () => {
+    const { user, space, invitation } = invitedSpace()
+    const home = await openHome(invitation)
+    await home.tap('.join .confirm-overlay__confirm')
+    expect(home.toast()).toBe('加入成功!')
+    await home.tap('.join .confirm-overlay__confirm')
+    expect((await standin.sent(sharedSpaceJoinSharedSpace)).map((r) => r.query.id)).toEqual([
+      String(space.id),
+    ])
+    expect(home.toast()).toBe('加入成功!')
+    expect(standin.ledger.isMember(user.id, space.id)).toBe(true)
+  })
+
   test('"拒绝" keeps the invitation: the next creation of the home screen asks again', async () => {
     const { invitation } = invitedSpace()
     const home = await openHome(invitation)

@@ -283,6 +283,18 @@ describe('deleting a space', () => {
     expect(await standin.sent(sharedSpaceDelete)).toHaveLength(2)
     expect(list.names()).toHaveLength(2)
   })
+
+  test('a second "确认" after the answer, while the dialog fades out, deletes nothing more', async () => {
+    const { mine } = signIn()
+    const list = await openList()
+    await list.tap('[aria-label="删除"]', list.card('同学会'))
+    const confirm = '.spaces__dialog:not(.spaces__dialog--export) .confirm-overlay__confirm'
+    await list.tap(confirm)
+    expect(list.toast()).toBe('删除成功！')
+    await list.tap(confirm)
+    expect((await standin.sent(sharedSpaceDelete)).map((r) => r.query.id)).toEqual([String(mine.id)])
+    expect(list.toast()).toBe('删除成功！')
+  })
 })
 
 describe('exporting a space', () => {

@@ -394,6 +394,20 @@ describe('batch mode', () => {
     expect(ledger().bin.map((e) => e.id)).not.toContain(book.id)
   })
 
+  test('a second tap on "删除" after the answer, while the question fades out, sends nothing more', async () => {
+    const { book } = oneOfEach()
+    await open()
+    await tap('[aria-label="批量删除"]')
+    await tick('朋友随礼')
+    await tapButton('删除')
+    await tap('.forever-delete .confirm-overlay__confirm')
+    expect(toast()).toBe('删除成功！')
+    await tap('.forever-delete .confirm-overlay__confirm')
+    expect((await standin.sent(restoreRemoves)).map((r) => r.query.ids)).toEqual([String(book.id)])
+    expect(toast()).toBe('删除成功！')
+    expect(titles()).toEqual(['王芳 (表姐)', '陈静'])
+  })
+
   test('a refused delete for good leaves the question open with its message over it', async () => {
     oneOfEach()
     await open()

@@ -405,6 +405,22 @@ describe('batch delete', () => {
     expect(standin.ledger.flows.some((f) => f.linkName === '李娜' && f.amount === '800')).toBe(true)
   })
 
+  test('a second tap on 确认 after the answer, while the question fades out, sends nothing more', async () => {
+    await open(bookWith(ROWS))
+    await tap('.record-panel__batch')
+    await tick('李娜')
+    await settle()
+    await tapText('.batch-bar button', '删除')
+    await tapText('.batch-delete button', '确认')
+    expect(toast()).toBe('删除成功！')
+    await tapText('.batch-delete button', '确认')
+    const [li] = (await queries(removescashBookFlows)).map((q) => q.ids)
+    expect(await queries(removescashBookFlows)).toEqual([{ ids: li }])
+    expect(li).not.toBe('')
+    expect(toast()).toBe('删除成功！')
+    expect(names()).toEqual(['陈静', '张伟', '曾可'])
+  })
+
   test('a second tap on 确认 while the delete is under way sends nothing more', async () => {
     await open(bookWith(ROWS))
     await tap('.record-panel__batch')
@@ -466,6 +482,22 @@ describe('book delete', () => {
     await settle()
     expect(currentRoute()).toBe(`/${ROUTE}`)
     expect(standin.ledger.book(book.id)).toBeDefined()
+  })
+
+  test.each([
+    ['while the delete is under way', true],
+    ['after the answer, while the question fades out', false],
+  ])('a second tap on 确认 %s deletes nothing more', async (_case, held) => {
+    const book = bookWith(ROWS)
+    await open(book)
+    await openDialog()
+    const release = held ? standin.faults.hold('getCashbookRemove') : () => undefined
+    await tapText('.book-delete button', '确认')
+    await tapText('.book-delete button', '确认')
+    release()
+    await settle()
+    expect(await queries(getCashbookRemove)).toEqual([{ id: String(book.id) }])
+    expect(toast()).toBe('删除成功！')
   })
 
   test('取消 closes the dialog without a request', async () => {
