@@ -291,6 +291,25 @@ describe('delete and export', () => {
     expect(screen.section().find('#space-delete-title').isVisible()).toBe(false)
   })
 
+  test('a second "确认" after the answer, while the question fades out, deletes nothing more', async () => {
+    const { space } = withOwnSpace()
+    const screen = await openManage()
+    await screen.tap('[aria-label="删除"]')
+    const confirm = () =>
+      screen
+        .section()
+        .findAll('.confirm-overlay__card')
+        .find((card) => card.find('#space-delete-title').exists())!
+        .find('.confirm-overlay__confirm')
+    await confirm().trigger('click')
+    await settle()
+    expect(screen.toast()).toBe('删除成功！')
+    await confirm().trigger('click')
+    await settle()
+    expect((await queries(sharedSpaceDelete)).map((q) => q.id)).toEqual([String(space.id)])
+    expect(screen.toast()).toBe('删除成功！')
+  })
+
   test("export sends the user's own id with the space and hands the file over", async () => {
     const { user, family } = signIn()
     const render = vi.spyOn(browserFileShare, 'render').mockImplementation(() => undefined)
