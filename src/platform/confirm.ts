@@ -33,7 +33,7 @@ export function showConfirm(
   })
 }
 
-/** The one-button modal message; resolves once it is answered. */
+/** The one-button modal message; resolves once it is answered or taken away. */
 export function showModal(title: string, message: string, confirmText = '确认'): Promise<void> {
   return new Promise((resolve) => {
     openTransient((show, dispose) =>
@@ -44,7 +44,10 @@ export function showModal(title: string, message: string, confirmText = '确认'
         confirmButtonText: confirmText,
         'onUpdate:show': (value: boolean) => (show.value = value),
         onConfirm: () => resolve(),
-        onClosed: dispose,
+        onClosed: () => {
+          resolve()
+          dispose()
+        },
       }),
     )
   })
