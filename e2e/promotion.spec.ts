@@ -155,6 +155,17 @@ test('share card: a record card with two figures picked from a contact, composed
   await expect(preview.locator('.preview__title')).toHaveText('我家的人情往来')
   const card = preview.getByRole('img', { name: '分享卡片图片' })
   await expect(card).toHaveAttribute('src', /^blob:/)
+  // The background's local copy is shown first, the composed card once it is drawn.
+  await expect
+    .poll(() =>
+      card.evaluate((img: HTMLImageElement) =>
+        img.decode().then(
+          () => img.naturalWidth,
+          () => 0,
+        ),
+      ),
+    )
+    .toBe(780)
   // The composed picture: 780 x 624, with the figures drawn where the template puts them (the
   // amounts in orange on line 1 and line 2, the direction icons), over a background that is drawn.
   const drawn = await card.evaluate(async (img: HTMLImageElement) => {

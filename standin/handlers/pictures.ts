@@ -6,9 +6,11 @@ import { placeholderPicture } from '../pictures'
 const FOLDER = 'cashbook/wechatImage/'
 
 export function pictureHandlers() {
+  const base = new URL(settings.imageBase).pathname
   return [
     http.get(`${settings.imageBase}*`, ({ request }) => {
-      const path = decodeURIComponent(new URL(request.url).href.slice(settings.imageBase.length))
+      // The picture's path, without a query that an address may carry to pass a cache.
+      const path = decodeURIComponent(new URL(request.url).pathname.slice(base.length))
       const picture = path.startsWith(FOLDER) ? path.slice(FOLDER.length) : path
       return new HttpResponse(placeholderPicture(picture), {
         headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
