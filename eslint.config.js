@@ -31,6 +31,16 @@ export default tseslint.config(
         'error',
         { patterns: [{ group: ['**/test/*', '**/test/**'], message: 'src/ never imports test code.' }] },
       ],
+      // An error's text may hold a whole address with its query; the log writes what identifies it.
+      'no-restricted-syntax': [
+        'error',
+        ...["> CallExpression[callee.name='String']", "> MemberExpression[property.name='message']"].map(
+          (argument) => ({
+            selector: `CallExpression[callee.name=/^log(Error)?$/] ${argument}`,
+            message: 'Log the error itself, never its text.',
+          }),
+        ),
+      ],
     },
   },
   prettier,

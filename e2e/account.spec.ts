@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { PHONE, SMS_CODE, openLink, screen, shoot, signIn } from './steps'
 
 // A 1 x 1 PNG: what the file chooser hands over as the new avatar.
@@ -73,21 +73,46 @@ test('the my tab shows who is signed in and the promotion figures, copies the co
   }
 })
 
-test('a new avatar from the file chooser and a new nickname show on the my tab', async ({ page }) => {
-  await signIn(page)
-  const profile = await openProfile(page)
-  await shoot(page, 'profile')
-
+/** 更换头像, 同意, 从相册选择, and the file the album hands over. */
+async function chooseAvatar(
+  page: Page,
+  profile: Locator,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
   await profile.getByRole('button', { name: '更换头像' }).click()
   await expect(page.getByText('权限申请说明')).toBeVisible()
   await page.getByRole('button', { name: '同意' }).click()
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: '从相册选择' }).click()
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE })
+  await (await chooser).setFiles(file)
+}
+
+test('a new avatar from the file chooser and a new nickname show on the my tab', async ({ page }) => {
+  const uploads: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/common/upload')) uploads.push(request.url())
+  })
+  await signIn(page)
+  const profile = await openProfile(page)
+  await shoot(page, 'profile')
   const avatar = profile.locator('.profile__avatar img')
+  const before = await avatar.getAttribute('src')
+
+  // A text file named as a picture is refused: nothing sent, the avatar as it was.
+  await chooseAvatar(page, profile, {
+    name: 'photo.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('这不是图片'),
+  })
+  await expect(page.getByText('请选择图片文件')).toBeVisible()
+  expect(uploads).toEqual([])
+  await expect(avatar).toHaveAttribute('src', before!)
+
+  await chooseAvatar(page, profile, { name: 'me.png', mimeType: 'image/png', buffer: PICTURE })
   await expect(avatar).toHaveAttribute('src', /^https:\/\/img\.tallyra\.test\/cashbook\/upload\//)
   await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1)
   const picture = (await avatar.getAttribute('src'))!
+  expect(uploads).toHaveLength(1)
 
   await profile.getByLabel('昵称').fill('满满')
   await profile.getByRole('button', { name: '返回' }).click()

@@ -92,10 +92,24 @@ test('share card: an own picture cropped square, uploaded and chosen in the edit
   await expect(editor.getByRole('button', { name: '选择背景' })).toHaveCount(3)
 
   const picture = await photo(page)
-  const chooser = page.waitForEvent('filechooser')
+  const uploads: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/common/upload')) uploads.push(request.url())
+  })
+  // A text file named as a picture is refused: nothing sent, nothing to crop.
+  const refused = page.waitForEvent('filechooser')
   await editor.getByRole('button', { name: '添加图片' }).click()
-  await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: picture })
+  await (
+    await refused
+  ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('这不是图片') })
   const crop = screen(page, 'pages/my/zidingyifenxiang/tupiancaijian')
+  await expect(page.getByText('请选择图片文件')).toBeVisible()
+  await expect(crop.getByRole('button', { name: '确定' })).toBeDisabled()
+  expect(uploads).toEqual([])
+
+  const chooser = page.waitForEvent('filechooser')
+  await crop.getByRole('button', { name: '从相册选择图片' }).click()
+  await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: picture })
   const frame = crop.locator('cropper-canvas')
   await expect(frame).toBeVisible()
   expect(await frame.evaluate((el) => [el.clientWidth, el.clientHeight])).toEqual([300, 300])
@@ -113,6 +127,7 @@ test('share card: an own picture cropped square, uploaded and chosen in the edit
     .poll(() => own.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]))
     .toEqual([600, 600])
   await expect(editor.getByRole('button', { name: '选择背景' })).toHaveCount(4)
+  expect(uploads).toHaveLength(1)
   await shoot(page, 'card-editor-own-picture')
 })
 

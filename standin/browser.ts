@@ -52,7 +52,16 @@ export async function startStandin(): Promise<void> {
     }),
     ...createHandlers({ ledger: () => ledger!, faults: new Faults(), latency: 120 }),
   )
-  worker.events.on('response:mocked', () => keeper?.changed())
+  // For these events the worker hands the page a copy of every answer's body as a stream of its
+  // own, which stays open (a port and the worker's buffer with it) until it is read or cancelled.
+  // Nothing here reads it: each is cancelled as it arrives.
+  const dropBody = ({ response }: { response: Response }) =>
+    void response.body?.cancel().catch(() => undefined)
+  worker.events.on('response:mocked', (event) => {
+    dropBody(event)
+    keeper?.changed()
+  })
+  worker.events.on('response:bypass', dropBody)
   worker.events.on('unhandledException', () => keeper?.changed())
   // A reload or a closed tab must not lose the last change to the quiet time before a save.
   addEventListener('pagehide', () => keeper?.flush())

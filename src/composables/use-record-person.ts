@@ -12,6 +12,8 @@ import type { Id } from '@/types/service'
 /** A contact's limits, which the record's name and remark share. */
 export const PERSON_NAME_MAX = 10
 export const PERSON_REMARK_MAX = 11
+/** The refusal of a record without a name, on the add and the edit form alike. */
+export const PERSON_NAME_MISSING = '联系人名不能为空'
 
 export interface RecordPersonOptions {
   /** A remark changed after a contact was linked drops the contact (true by default). */
@@ -38,6 +40,11 @@ export function useRecordPerson({ unlinkOnRemark = true }: RecordPersonOptions =
 
     clear(): void {
       person.link({ linkId: '', name: '', linkRemark: '' })
+    },
+
+    /** The refusal of an empty name or one of blanks (it would go out empty once trimmed); null for a name. */
+    nameRefusal(): string | null {
+      return person.name.trim() === '' ? PERSON_NAME_MISSING : null
     },
 
     toggleRemark(): void {

@@ -67,7 +67,7 @@ export function useRelationPicker({ prompt, onListed }: RelationPickerOptions) {
   function failed(text: string, error?: unknown): void {
     state.tishixinxi = text
     showToast(screen, text, 'error', 1000)
-    if (error !== undefined) log('添加关系失败', String(error))
+    if (error !== undefined) log('添加关系失败', error)
   }
 
   /** Loads the owner's relations as unmarked chips; true when the list arrived. */

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { mountStack, server, settle, standin, systemMessages, useBlankScreens } from '../../test/harness'
 import { settings } from '@/app/settings'
 import { selectIndependentSpace, selectSharedSpace, USER_MESSAGE } from '@/app/space'
@@ -18,6 +18,8 @@ import {
 import { getUserOrSpaceId } from '@/app/space'
 import { download, upload } from './request'
 import { holdRequestsUntil } from './serviceReady'
+import { Encrypt } from '@/platform/encrypt'
+import { captureLog, linesWithSecrets } from '../../test/logLines'
 
 const HOME = '/pages/home/home'
 const ADD = '/pages/add/libu/libuAdd/libuAdd'
@@ -432,4 +434,67 @@ test('no log line carries the sign-in header, a token or the phone number', asyn
     expect(line).not.toContain(phone)
     expect(line.toLowerCase()).not.toContain('authorizationapp')
   }
+})
+
+describe('a failed sign-in or code request leaves no secret in the log', () => {
+  const PHONE = '13912345678'
+  const CODE = '654321'
+  let ciphered = ''
+  beforeAll(async () => (ciphered = await Encrypt(PHONE)))
+  /** An error page that writes the request's address into itself, as proxies' pages do. */
+  const errorPage = (request: Request) =>
+    `<html><body><h1>Bad Gateway</h1><p>GET ${request.url}</p><p>phone=${PHONE}</p></body></html>`
+  const html = (status: number) => (request: Request) =>
+    new HttpResponse(errorPage(request), { status, headers: { 'Content-Type': 'text/html' } })
+
+  const operations = [
+    {
+      name: 'the sign-in',
+      op: 'loginBySmsCode' as const,
+      path: '/client/user/loginBySmsCode',
+      call: () => loginBySmsCode({ data: { phone: PHONE, code: CODE, registerSource: '1' } }),
+      secrets: () => [PHONE, CODE],
+    },
+    {
+      name: 'the code request',
+      op: 'getSendCode' as const,
+      path: '/client/sms/sendCodeAES',
+      call: () => getSendCode({ data: { phone: ciphered, channel: 2, type: 1 } }),
+      secrets: () => [PHONE, ciphered],
+    },
+  ]
+  const failures = [
+    {
+      failure: 'an answer with status 500',
+      answer: () => HttpResponse.json({ message: 'boom' }, { status: 500 }),
+      logged: { name: 'HTTPError', status: 500 },
+    },
+    { failure: 'an HTML error page', answer: html(502), logged: { name: 'HTTPError', status: 502 } },
+    { failure: 'an HTML page in place of the answer', answer: html(200), logged: undefined },
+    { failure: 'a lost connection', answer: () => HttpResponse.error(), logged: { name: 'TypeError' } },
+    { failure: 'a time-out', answer: undefined, logged: { name: 'TimeoutError' } },
+  ]
+  const cases = operations.flatMap((operation) => failures.map((failure) => ({ ...operation, ...failure })))
+
+  test.each(cases)('$name, failing with $failure', async ({ op, path, call, secrets, answer, logged }) => {
+    const lines = captureLog()
+    if (answer) server.use(http.get(`*/cashbookApp${path}`, ({ request }) => answer(request)))
+    else {
+      vi.useFakeTimers({ shouldAdvanceTime: true })
+      standin.faults.hold(op)
+    }
+    const outcome = call().then(
+      () => 'answered',
+      () => 'failed',
+    )
+    if (!answer) await vi.advanceTimersByTimeAsync(settings.timeouts.request)
+    expect(await outcome).toBe(logged ? 'failed' : 'answered')
+
+    expect(linesWithSecrets(lines(), secrets())).toEqual([])
+    const failed = lines().filter((line) => line.startsWith('["请求失败"'))
+    if (logged)
+      expect(failed.map((line) => JSON.parse(line)[1])).toEqual([{ ...logged, method: 'GET', path }])
+    // The page still reaches the log, what identifies it kept.
+    else expect(lines().some((line) => line.includes('Bad Gateway'))).toBe(true)
+  })
 })

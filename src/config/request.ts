@@ -5,7 +5,7 @@
  * of files have their own paths here: they carry their own headers and pass through neither hook.
  * Nothing of the first screen imports it: it arrives with the service client, once the form is drawn.
  */
-import ky, { HTTPError, type KyInstance } from 'ky'
+import ky, { type KyInstance } from 'ky'
 import { settings } from '@/app/settings'
 import { signInChangedElsewhere } from '@/app/signInWatch'
 import { getSelectedSpaceId, getUserMessage, isInSharedSpace } from '@/app/space'
@@ -13,7 +13,7 @@ import { currentRoute, reLaunch } from '@/platform/navigation'
 import { showPlainMessage } from '@/platform/messages'
 import { clearStorage } from '@/platform/storage'
 import { isCode, isEmpty, isObject } from '@/utils/codes'
-import { log } from '@/utils/log'
+import { describeError, log, withoutQuery } from '@/utils/log'
 import { requestsMayLeave } from './serviceReady'
 
 export const BASE_PATH = '/cashbookApp'
@@ -110,16 +110,13 @@ function signOutEverywhere(): void {
   setTimeout(() => void reLaunch(LOGIN_ROUTE), 1000)
 }
 
-/** Failure hook: logs what identifies the call (never its headers, which carry the sign-in). */
+/**
+ * Failure hook: logs what identifies the call: the error's name, the method, the path without its
+ * query and the status. Never the error's text (it holds the whole address, the sign-in's phone and
+ * code with it) and never the headers, which carry the sign-in.
+ */
 export function logFailure(error: unknown, method: string, url: string): void {
-  const failure = error instanceof Error ? error : new Error(String(error))
-  log('请求失败', {
-    message: failure.message,
-    name: failure.name,
-    url,
-    method,
-    status: error instanceof HTTPError ? error.response.status : undefined,
-  })
+  log('请求失败', { ...describeError(error), method, path: withoutQuery(url) })
 }
 
 const service: KyInstance = ky.create({

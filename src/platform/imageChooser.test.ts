@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { settle, systemMessages } from '../../test/harness'
-import { COMPRESSION, chooseImage, compressPicture } from './imageChooser'
+import { COMPRESSION, chooseImage, compressPicture, pictureDecoder } from './imageChooser'
 
 /** What the compressor makes of a picture in these tests (happy-dom has no canvas to draw on). */
-const compressed = vi.hoisted(() => ({ size: 0, fail: false }))
+const compressed = vi.hoisted(() => ({ size: 0, fail: false, made: 0 }))
 vi.mock('compressorjs', () => ({
   default: class {
     constructor(file: File, options: { success(result: Blob): void; error(error: Error): void }) {
+      compressed.made++
       if (compressed.fail) options.error(new Error('cannot draw'))
       else options.success(new Blob([new Uint8Array(compressed.size)], { type: 'image/jpeg' }))
       expect(options).toMatchObject(COMPRESSION)
@@ -31,6 +32,9 @@ beforeEach(() => {
   })
   compressed.size = 100
   compressed.fail = false
+  compressed.made = 0
+  // happy-dom draws nothing: each test says whether the file decodes.
+  vi.spyOn(pictureDecoder, 'decodes').mockResolvedValue(true)
 })
 afterEach(() => {
   for (const sheet of document.body.querySelectorAll('.van-action-sheet')) sheet.remove()
@@ -108,6 +112,16 @@ describe('what is accepted', () => {
     choose(file)
     expect(await chooseImage({ sources: ['album'], ...options })).toBeNull()
     expect(systemMessages()).toContain(message)
+  })
+
+  test('a file named as a picture that does not decode is refused before it is compressed', async () => {
+    const text = new File(['这不是图片'], 'photo.png', { type: 'image/png' })
+    vi.mocked(pictureDecoder.decodes).mockResolvedValue(false)
+    choose(text)
+    expect(await chooseImage({ sources: ['album'], compressed: true })).toBeNull()
+    expect(systemMessages()).toContain('请选择图片文件')
+    expect(vi.mocked(pictureDecoder.decodes).mock.calls).toEqual([[text]])
+    expect(compressed.made).toBe(0)
   })
 
   test('asked for compressed, the compressed picture comes back, under the name chosen', async () => {

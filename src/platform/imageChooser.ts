@@ -2,7 +2,8 @@
  * The phone's image chooser: one picture from the album or the camera, at full size or compressed.
  * In a browser the album is a file input for images; the camera is the same input asking for a
  * capture. Where both are offered, the system's choice sheet asks which ("拍照", "从相册选择").
- * A file that is no picture, or larger than the cap, is refused with a system message.
+ * A file that is no picture, or larger than the cap, is refused with a system message. The type a
+ * browser gives a file comes from its name only, so a chosen file is decoded before it is taken.
  */
 import { h } from 'vue'
 import { ActionSheet } from 'vant/es'
@@ -56,6 +57,36 @@ function askSource(): Promise<ImageSource | null> {
   })
 }
 
+/**
+ * Whether a file decodes as a picture the browser can draw. An object, so that tests (whose DOM
+ * draws nothing) can answer for it.
+ */
+export const pictureDecoder = {
+  async decodes(file: Blob): Promise<boolean> {
+    try {
+      ;(await createImageBitmap(file)).close()
+      return true
+    } catch {
+      // Some pictures the bitmap decoder refuses (SVG in some browsers) an image element draws.
+      return loadsAsImage(file)
+    }
+  },
+}
+
+async function loadsAsImage(file: Blob): Promise<boolean> {
+  const address = URL.createObjectURL(file)
+  const image = new Image()
+  image.src = address
+  try {
+    await image.decode()
+    return true
+  } catch {
+    return false
+  } finally {
+    URL.revokeObjectURL(address)
+  }
+}
+
 /** A smaller copy of a picture; the picture itself when it cannot be made smaller. */
 export async function compressPicture(file: File): Promise<File> {
   const { default: Compressor } = await import('compressorjs')
@@ -90,6 +121,11 @@ export async function chooseImage(options: ChooseImageOptions = {}): Promise<Fil
   }
   if (file.size > maxBytes) {
     showPlainMessage(tooLarge(maxBytes))
+    return null
+  }
+  // A text file named photo.png has the type of a picture: only decoding tells.
+  if (!(await pictureDecoder.decodes(file))) {
+    showPlainMessage(NOT_A_PICTURE)
     return null
   }
   return compressed ? compressPicture(file) : file

@@ -72,7 +72,7 @@ export async function handleDownload(fileName: unknown, options: DownloadOptions
   plugin.render(
     { type: 'WX', filePath: toAbsolutePath(filename) },
     (result) => log('分享成功', result),
-    (error) => log('分享失败', String(error)),
+    (error) => log('分享失败', error),
   )
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import { LOGGED_ITEMS, LOGGED_VALUES, redact } from './log'
+import { HTTPError, TimeoutError } from 'ky'
+import { describeError, LOGGED_ITEMS, LOGGED_VALUES, redact } from './log'
 
 const record = (n: number) => ({
   id: n,
@@ -62,5 +63,60 @@ describe('redact', () => {
     expect(labels.length).toBeLessThan(LOGGED_VALUES / LOGGED_ITEMS)
     expect(logged['…']).toBe(`${500 - labels.length} more`)
     expect(JSON.stringify(logged)).not.toMatch(/secret-token|13800138000/)
+  })
+})
+
+describe('texts and errors', () => {
+  const ADDRESS = 'https://api.tallyra.test/cashbookApp/client/user/loginBySmsCode'
+  const QUERY = '?phone=13912345678&code=654321&registerSource=1'
+
+  test.each<[string, string, string]>([
+    ['a query string', `GET ${ADDRESS}${QUERY} failed`, `GET ${ADDRESS}?*** failed`],
+    [
+      'a query string in a tag',
+      `<a href="/sns/userinfo?access_token=T1&openid=O1">`,
+      `<a href="/sns/userinfo?***">`,
+    ],
+    [
+      'fields written as JSON',
+      '{"token":"abc","unionid":"oU1","name":"张三"}',
+      '{"token":"***","unionid":"***","name":"张三"}',
+    ],
+    [
+      'the sign-in header, comma and all',
+      'AuthorizationApp: 7,secret-token sent',
+      'AuthorizationApp: *** sent',
+    ],
+    ['fields without a query mark', 'phone=13912345678&openid=oOpen1', 'phone=***&openid=***'],
+    [
+      'a sentence with a question mark, untouched',
+      '确定删除吗? 删除后无法恢复 (code 500)',
+      '确定删除吗? 删除后无法恢复 (code 500)',
+    ],
+  ])('masks %s', (_case, text, expected) => {
+    expect(redact(text)).toBe(expected)
+    expect(redact({ nested: [text] })).toEqual({ nested: [expected] })
+  })
+
+  const request = new Request(`${ADDRESS}${QUERY}`)
+  test.each<[string, unknown, unknown]>([
+    [
+      'an answer with an error status',
+      new HTTPError(new Response('<html>500</html>', { status: 500 }), request, {} as never),
+      { name: 'HTTPError', path: ADDRESS, status: 500 },
+    ],
+    ['a time-out', new TimeoutError(request), { name: 'TimeoutError', path: ADDRESS }],
+    ['a lost connection', new TypeError(`Failed to fetch ${ADDRESS}${QUERY}`), { name: 'TypeError' }],
+    ['a thrown text', `${ADDRESS}${QUERY}`, `${ADDRESS}?***`],
+  ])('an error is written as what identifies it, never its text: %s', (_case, error, expected) => {
+    expect(redact(error)).toEqual(expected)
+    expect(redact({ error })).toEqual({ error: expected })
+    expect(JSON.stringify(redact([error]))).not.toMatch(/13912345678|654321/)
+  })
+
+  test('a summary of an error is its name, path and status only', () => {
+    const error = Object.assign(new Error('token=abc'), { name: 'SignInChangedError' })
+    expect(describeError(error)).toEqual({ name: 'SignInChangedError' })
+    expect(describeError(42)).toEqual({ name: 'number' })
   })
 })

@@ -41,7 +41,7 @@ export function cardWithNewShareId(title = share.title, imageUrl = share.imageUr
     .then(({ shareAdd }) => shareAdd(record))
     .then(
       (answer) => log('分享登记', answer),
-      (error: unknown) => log('分享登记失败', String(error)),
+      (error: unknown) => log('分享登记失败', error),
     )
   return { title, imageUrl, path: `pages/login/login?id=${shareUuid}` }
 }

@@ -27,7 +27,7 @@ export async function sharePromotionInvitation(
     log('推广分享', outcome)
     return outcome
   } catch (error) {
-    log('推广分享失败', String(error))
+    log('推广分享失败', error)
     return undefined
   }
 }

@@ -20,6 +20,6 @@ export function shareSpaceInvitation(spaceId: Id): Promise<void> {
   const card = { title: share.title, imageUrl: share.imageUrl, path: invitationPath(spaceId, getOwnId()) }
   return shareCard(card, { copiedText: INVITATION_COPIED }).then(
     (outcome) => log('邀请分享', outcome),
-    (error: unknown) => log('邀请分享失败', String(error)),
+    (error: unknown) => log('邀请分享失败', error),
   )
 }

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { describe, expect, test, vi } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import { openScreen, server, settle, standin } from '../../../test/harness'
 import { settings } from '@/app/settings'
 import { selectSharedSpace } from '@/app/space'
@@ -8,6 +8,9 @@ import { decryptWithKey } from '@/platform/encrypt'
 import { hasWechat } from '@/platform/wechat'
 import { SEED_PARTNER_PHONE, SEED_PHONE } from '@standin/seed'
 import { TEST_IDENTITY, wechatCloud } from '@standin/wechatCloud'
+import { captureLog, linesWithSecrets } from '../../../test/logLines'
+
+afterEach(() => vi.useRealTimers())
 
 /** The link a user of the app opens to bind WeChat: their id and a sign-in token of theirs. */
 function bindingLink() {
@@ -109,5 +112,32 @@ describe('"绑定微信"', () => {
     const logged = JSON.stringify([...info.mock.calls, ...error.mock.calls])
     expect(logged).not.toContain(query.token)
     expect(logged).not.toContain(`${query.userid},`)
+  })
+
+  test("a bind that times out leaves neither the union id nor the link's token in the log", async () => {
+    const lines = captureLog()
+    const { query } = bindingLink()
+    const binding = await openBinding(query)
+    standin.faults.hold('bindUnionid')
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await binding.bind()
+    await vi.waitFor(async () => expect(await standin.sent(bindUnionid)).toHaveLength(1))
+    await vi.advanceTimersByTimeAsync(settings.timeouts.request)
+    await settle()
+
+    const [bind] = await standin.sent(bindUnionid)
+    const secrets = [
+      bind!.query.unionid!,
+      TEST_IDENTITY.unionid,
+      TEST_IDENTITY.openid,
+      query.token,
+      `${query.userid},`,
+    ]
+    expect(linesWithSecrets(lines(), secrets)).toEqual([])
+    const failed = lines().filter((line) => line.startsWith('["请求失败"'))
+    expect(failed.map((line) => JSON.parse(line)[1])).toEqual([
+      { name: 'TimeoutError', method: 'GET', path: '/cashbookApp/app/user/bindUnionid' },
+    ])
+    expect(binding.toast()).toBe('')
   })
 })

@@ -56,10 +56,9 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 /** Failed moves are logged as errors; these tests expect them and read them instead of printing them. */
-function spyOnFailures(): () => string[] {
+function spyOnFailures(): () => unknown[] {
   const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  return () =>
-    error.mock.calls.filter(([line]) => line === 'navigation failed').map(([, reason]) => String(reason))
+  return () => error.mock.calls.filter(([line]) => line === 'navigation failed').map(([, reason]) => reason)
 }
 
 async function start(route = HOME) {
@@ -147,10 +146,10 @@ describe('moves and the order of page hooks', () => {
     expect(await switchTab(ADD_BOOK)).toBe(false)
     expect(stackRoutes()).toEqual([HOME.slice(1)])
     expect(failures()).toEqual([
-      expect.stringContaining('can only be switched to'),
-      expect.stringContaining('can only be switched to'),
-      expect.stringContaining('Unknown route pages/no/such'),
-      expect.stringContaining('is not a tab route'),
+      { name: 'TabRouteError', path: MY.slice(1) },
+      { name: 'TabRouteError', path: MY.slice(1) },
+      { name: 'UnknownRouteError', path: 'pages/no/such' },
+      { name: 'NotTabRouteError', path: ADD_BOOK.slice(1) },
     ])
   })
 
@@ -160,12 +159,12 @@ describe('moves and the order of page hooks', () => {
     await settle()
     events.length = 0
     const failures = spyOnFailures()
-    vi.mocked(screenSource.load).mockRejectedValueOnce(new Error('offline'))
+    vi.mocked(screenSource.load).mockRejectedValueOnce(new TypeError('offline'))
     expect(await switchTab(MY)).toBe(false)
     await settle()
     expect(stackRoutes()).toEqual([HOME, ADD_BOOK].map((r) => r.slice(1)))
     expect(events).toEqual([])
-    expect(failures()).toEqual([expect.stringContaining('offline')])
+    expect(failures()).toEqual([{ name: 'TypeError' }])
   })
 
   test('a covered screen stays mounted and keeps its state', async () => {

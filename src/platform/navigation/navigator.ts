@@ -32,6 +32,14 @@ const tabs = shallowReactive(new Map<string, Screen>())
 let queue: Promise<unknown> = Promise.resolve()
 
 /**
+ * A move that cannot be made, named for why: an unknown route, a tab route pushed, or a route
+ * switched to that is no tab. The log writes an error by its name and path, never its text.
+ */
+function refused(name: string, route: string): Error {
+  return Object.assign(new Error(`${name}: ${route}`), { name, path: route })
+}
+
+/**
  * Runs a move after every move asked for before it. A move that fails (an unknown route, a screen
  * file that does not load) is logged and leaves the stack as it was; the caller learns it from the
  * result (false), so fire-and-forget callers need no handler of their own.
@@ -40,7 +48,7 @@ function enqueue(move: () => Promise<void>): Promise<boolean> {
   const run = queue.then(move).then(
     () => true,
     (error: unknown) => {
-      logError('navigation failed', String(error))
+      logError('navigation failed', error)
       return false
     },
   )
@@ -71,8 +79,8 @@ function fireLoad(screen: Screen): void {
 async function create(target: string, query: QueryInput | undefined, allowTab: boolean): Promise<Screen> {
   const parsed = parseTarget(target, query)
   const config = findRoute(parsed.route)
-  if (!config) throw new Error(`Unknown route ${parsed.route}`)
-  if (config.isTabBar && !allowTab) throw new Error(`Tab route ${config.route} can only be switched to`)
+  if (!config) throw refused('UnknownRouteError', parsed.route)
+  if (config.isTabBar && !allowTab) throw refused('TabRouteError', config.route)
   const { default: component } = await loadScreen(config.route)
   return new Screen(config, parsed.query, component)
 }
@@ -147,7 +155,7 @@ const moves = {
   async switchTab(target: string): Promise<void> {
     const parsed = parseTarget(target)
     const config = findRoute(parsed.route)
-    if (!config?.isTabBar) throw new Error(`${parsed.route} is not a tab route`)
+    if (!config?.isTabBar) throw refused('NotTabRouteError', parsed.route)
     const top = topScreen()
     if (top?.route === config.route) return
     const kept = tabs.get(config.route)

@@ -125,6 +125,7 @@ describe('the checks, in order', () => {
     [string, (flow: Flow) => void, (form: Awaited<ReturnType<typeof openEdit>>) => Promise<void>, string]
   >([
     ['no name', () => {}, (form) => form.type('姓名', ''), '联系人名不能为空'],
+    ['a name of blanks', () => {}, (form) => form.type('姓名', ' \u3000 '), '联系人名不能为空'],
     ['no book', (flow) => (flow.cashBookId = null as unknown as number), async () => {}, '礼簿不能为空'],
     ['no time', (flow) => (flow.flowTime = ''), async () => {}, '时间不能为空'],
     ['no amount', () => {}, (form) => form.type('金额', ''), '金额不能为空'],
@@ -278,13 +279,5 @@ describe('saving', () => {
     await form.save()
     expect(form.toast()).toBe('修改成功！')
     expect(await form.sent()).toHaveLength(2)
-  })
-
-  test('a name of blanks passes the check and goes out empty; the service says why it refuses', async () => {
-    const form = await openEdit(seedFlow('张伟'))
-    await form.type('姓名', '   ')
-    await form.save()
-    expect((await form.sent())[0]!.name).toBe('')
-    expect(form.toast()).toBe('联系人名不能为空')
   })
 })

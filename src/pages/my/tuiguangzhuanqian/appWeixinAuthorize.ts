@@ -20,7 +20,7 @@ export async function appWeixinAuthorize(): Promise<WechatIdentity | null> {
   try {
     auth = await authorizeWechat()
   } catch (error) {
-    log('微信授权失败', String(error))
+    log('微信授权失败', error)
     return null
   }
   const { access_token, openid, unionid } = auth.authResult
@@ -28,7 +28,7 @@ export async function appWeixinAuthorize(): Promise<WechatIdentity | null> {
     const { nickname, headimgurl } = await wechatUserInfo(access_token, openid)
     return { unionid, openid, nickname, headimgurl }
   } catch (error) {
-    log('微信用户信息获取失败', String(error))
+    log('微信用户信息获取失败', error)
     return null
   }
 }
