@@ -9,7 +9,10 @@ export interface ConfirmTexts {
   cancelText?: string
 }
 
-/** Resolves true on confirm, false on cancel. Each question is a dialog of its own. */
+/**
+ * Resolves true on confirm, false on cancel or when the dialog is taken away without an answer (the
+ * back key closes it). Each question is a dialog of its own.
+ */
 export function showConfirm(
   title: string,
   message: string,
@@ -27,7 +30,11 @@ export function showConfirm(
         'onUpdate:show': (value: boolean) => (show.value = value),
         onConfirm: () => resolve(true),
         onCancel: () => resolve(false),
-        onClosed: dispose,
+        // A question closed without a button is a no; an answer given before stands.
+        onClosed: () => {
+          resolve(false)
+          dispose()
+        },
       }),
     )
   })

@@ -50,3 +50,11 @@ describe('a passing dialog or sheet, once answered', () => {
     },
   )
 })
+
+test('a question taken away by the back key, unanswered, answers no and goes', async () => {
+  const answered = showConfirm('提示', '是否解绑微信？')
+  await vi.waitFor(() => expect(element('.van-dialog__confirm')).not.toBeNull())
+  window.dispatchEvent(new PopStateEvent('popstate'))
+  expect(await answered).toBe(false)
+  await vi.waitFor(() => expect(document.querySelector('.van-dialog')).toBeNull())
+})
