@@ -8,7 +8,7 @@ import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs'
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import ExcelJS from 'exceljs'
-import { PHONE, openLink, openMyTab, screen, signIn } from './steps'
+import { PHONE, openLink, openMyTab, screen, signIn, smallTargets } from './steps'
 
 const FOLDER = 'e2e/screenshots/screens'
 
@@ -43,9 +43,11 @@ const FIXED_TEXT = new Set(
     '#fd100c',
     '#0c91fd',
     '#a6a6a6',
-    '#999999',
     '#979797',
     '#ff3c22',
+    '#ff0000',
+    '#ff5353',
+    '#f7cf33',
     '#fe733a',
     '#ff7041',
     '#fe4047',
@@ -61,6 +63,7 @@ const FIXED_BACKGROUND = new Set([
   '#fea701',
   '#019af7',
   '#f7cf33',
+  '#ff7041',
 ])
 
 interface Finding {
@@ -70,7 +73,9 @@ interface Finding {
   summary: string
 }
 
-function chosenColour(node: { any: Array<{ data?: unknown }> }): boolean {
+function chosenColour(node: { target: unknown[]; any: Array<{ data?: unknown }> }): boolean {
+  // The tab bar's colours are the design's.
+  if (String(node.target.at(-1)).includes('tab-bar')) return false
   const data = node.any.find((check) => check.data)?.data as
     { fgColor?: string; bgColor?: string } | undefined
   if (!data?.fgColor) return true
@@ -105,7 +110,7 @@ async function settled(page: Page): Promise<void> {
  * the rules above fail the test at its end (the walk goes on); every rule's count is kept in
  * `<name>.axe.json`, and the walk's totals in axe.json.
  */
-async function look(page: Page, name: string): Promise<void> {
+async function look(page: Page, name: string, { taps = false, fixed = [] as string[] } = {}): Promise<void> {
   await settled(page)
   await page.screenshot({ path: `${FOLDER}/${name}.png`, animations: 'disabled' })
   const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'best-practice']).analyze()
@@ -118,7 +123,7 @@ async function look(page: Page, name: string): Promise<void> {
         : violation.nodes
     if (nodes.length === 0) continue
     perRule[violation.id] = nodes.map((node) => node.target.join(' '))
-    if (!RULES.includes(violation.id)) continue
+    if (!RULES.includes(violation.id) || fixed.includes(violation.id)) continue
     for (const node of nodes)
       findings.push({
         state: name,
@@ -127,8 +132,13 @@ async function look(page: Page, name: string): Promise<void> {
         summary: (node.failureSummary ?? '').split('\n').slice(0, 2).join(' '),
       })
   }
+  // Controls whose 44 x 44 px tap is cut or taken by a neighbour: kept for every state, failing
+  // where `taps` says the screen was mended for it.
+  const small = await smallTargets(page, [page.locator('section.screen:not(.screen--covered)')])
+  if (small.length > 0) perRule['small-target'] = small
   writeFileSync(`${FOLDER}/${name}.axe.json`, JSON.stringify(perRule, null, 2))
   expect.soft(findings, `axe on ${name}`).toEqual([])
+  if (taps) expect.soft(small, `small taps on ${name}`).toEqual([])
 }
 
 test.beforeAll(() => mkdirSync(FOLDER, { recursive: true }))
@@ -175,7 +185,8 @@ test('the sign-in road: sign-in, the agreement, the update offer, both binding s
   await login.getByText('《用户协议》').click()
   const viewer = screen(page, 'pages/login/pdfView')
   await expect(viewer.locator('.pdf-view h1')).toHaveText('Tallyra用户协议')
-  await look(page, 'pdfView')
+  // The documents' heading levels (1, then 4 or 5) are the documents' own.
+  await look(page, 'pdfView', { fixed: ['heading-order'] })
 
   await openLink(page, 'pages/login/loginNext', {
     unionid: 'oStandinUnion0000000000000001',
@@ -435,6 +446,7 @@ test('statistics, the space list, its management and a space', async ({ page }) 
   await closeWith(page.locator('.confirm-overlay:visible').getByRole('button', { name: '取消' }))
   await back(page, 'pages/home/gongxiangkongjian/gongxiangguanli')
   await back(page, 'pages/home/gongxiangkongjian/gongxiangkongjian')
+  await expect(spaces.locator('.space-card')).toHaveCount(3)
   await look(page, 'gongxiangkongjian-six')
 
   // The invitation to a shared space, as its link opens the home tab.
@@ -455,7 +467,7 @@ test('the my tab: the account, the bin, promotion, the import and the share card
   await my.locator('.my__account').click()
   const profile = screen(page, 'pages/my/myMessage/myMessage')
   await expect(profile.getByLabel('昵称')).toHaveValue('林小满')
-  await look(page, 'myMessage')
+  await look(page, 'myMessage', { taps: true })
   await profile.getByText('注销账号').click()
   await expect(profile.getByText('建议先导出数据进行备份后注销')).toBeVisible()
   await look(page, 'myMessage-delete')
@@ -480,7 +492,7 @@ test('the my tab: the account, the bin, promotion, the import and the share card
   await my.getByText('数据找回').click()
   const bin = screen(page, 'pages/my/shujuzzhaohui/shujuzhaohui')
   await expect(bin.locator('.bin-row')).toHaveCount(2)
-  await look(page, 'shujuzhaohui')
+  await look(page, 'shujuzhaohui', { taps: true })
   await bin.getByRole('button', { name: '批量恢复' }).click()
   await bin.locator('.bin-row .van-checkbox').first().click()
   await look(page, 'shujuzhaohui-batch')
@@ -577,7 +589,7 @@ test('the my tab: the account, the bin, promotion, the import and the share card
   await find.getByPlaceholder('输入姓名/重名备注搜索').fill('张伟')
   await find.getByRole('button', { name: '搜索' }).click()
   await expect(find.locator('.contact-row').first()).toBeVisible()
-  await look(page, 'xuanzelijinsousuo')
+  await look(page, 'xuanzelijinsousuo', { taps: true })
   await find.locator('.contact-row').filter({ hasText: '张伟' }).first().click()
   const figures = screen(page, 'pages/my/zidingyifenxiang/xuanzelijin')
   const rows = figures.locator('.figure-choice__row')
@@ -604,7 +616,7 @@ test.describe('the on-site screens on a tablet', () => {
     const choice = screen(page, 'pages/add/libu/xianchanglibu/xianchanglibuList')
     await expect(choice.locator('.template-choice__block')).toHaveCount(3)
     await choice.getByRole('radio', { name: '选择模板2' }).click()
-    await look(page, 'xianchanglibuList')
+    await look(page, 'xianchanglibuList', { taps: true })
     await choice.getByRole('button', { name: '预览模板2' }).click()
     const preview = screen(page, 'pages/add/libu/xianchanglibu/xianchanglibuYL')
     await expect(preview.getByRole('img', { name: '模板预览' })).toBeVisible()
