@@ -171,6 +171,15 @@ async function back(page: Page, to: string): Promise<void> {
   await expect(screen(page, to)).toBeVisible()
 }
 
+/** Each of the texts is shown whole: none is cut to fit its box. */
+async function expectWhole(texts: Locator): Promise<void> {
+  await expect(texts.first()).toBeVisible()
+  const cut = await texts.evaluateAll((els) =>
+    els.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent),
+  )
+  expect(cut).toEqual([])
+}
+
 async function closeWith(button: Locator): Promise<void> {
   await button.click()
   await expect(button).toBeHidden()
@@ -359,6 +368,10 @@ test('the contacts: the tab, a contact, its forms, the batch add and the address
   await expect(detail.locator('.contact-delete')).toBeVisible()
   await look(page, 'lianxirenMessage-delete')
   await closeWith(detail.locator('.contact-delete').getByRole('button', { name: '取消' }))
+  await detail.getByRole('button', { name: '批量删除' }).click()
+  await detail.getByRole('checkbox', { name: '选择小满婚礼' }).click()
+  await look(page, 'lianxirenMessage-batch')
+  await detail.locator('.batch-bar__cancel').click()
   await detail.getByRole('button', { name: '编辑联系人' }).click()
   const update = screen(page, 'pages/lianxiren/lianxirenUpdate/lianxirenUpdate')
   await expect(update.getByRole('textbox', { name: '联系人姓名' })).toHaveValue('张伟')
@@ -396,6 +409,9 @@ test('the contacts: the tab, a contact, its forms, the batch add and the address
   await expect(importing.getByRole('checkbox')).toHaveCount(5)
   await importing.getByRole('checkbox').first().click()
   await look(page, 'lianxirenTongXunLuAdd')
+  // Five groups stand as one compact column of letters, not spread down the list.
+  const index = await importing.getByRole('navigation', { name: '字母索引' }).boundingBox()
+  expect(index!.height).toBeLessThanOrEqual(5 * 18 + 1)
 })
 
 test('statistics, the space list, its management and a space', async ({ page }) => {
@@ -436,6 +452,7 @@ test('statistics, the space list, its management and a space', async ({ page }) 
   const detail = screen(page, 'pages/home/gongxiangkongjian/gongxiangkongjianmessage')
   await expect(detail.locator('.space-detail__name')).toHaveText('亲友共享账本')
   await look(page, 'gongxiangkongjianmessage')
+  await expectWhole(detail.locator('.space-detail__name'))
   await detail.getByRole('button', { name: '空间管理' }).click()
   await expect(detail.locator('#space-manage-name')).toBeVisible()
   await look(page, 'gongxiangkongjianmessage-manage')
@@ -445,9 +462,17 @@ test('statistics, the space list, its management and a space', async ({ page }) 
   await look(page, 'gongxiangkongjianmessage-delete')
   await closeWith(page.locator('.confirm-overlay:visible').getByRole('button', { name: '取消' }))
   await back(page, 'pages/home/gongxiangkongjian/gongxiangguanli')
+  await expect(manage.locator('.managed-space')).toHaveCount(2)
+  await look(page, 'gongxiangguanli-six')
+  await expectWhole(manage.locator('.managed-space__name'))
   await back(page, 'pages/home/gongxiangkongjian/gongxiangkongjian')
   await expect(spaces.locator('.space-card')).toHaveCount(3)
   await look(page, 'gongxiangkongjian-six')
+  await expectWhole(spaces.locator('.space-card__name'))
+  await spaces.locator('.space-card').filter({ hasText: '亲友共享账本' }).click()
+  await expect(screen(page, HOME).locator('.home__space-name')).toHaveText('亲友共享账本')
+  await look(page, 'home-six')
+  await expectWhole(screen(page, HOME).locator('.home__space-name'))
 
   // The invitation to a shared space, as its link opens the home tab.
   await page.goto('/#/pages/home/home?sharedSpaceId=10003&userId=10002')
