@@ -268,9 +268,8 @@ test('home, search, guide, the gift books and their forms, the records and their
   const bookEdit = screen(page, 'pages/add/libu/libuUpdate/libuUpdate')
   await expect(bookEdit.getByPlaceholder('请输入礼簿名称')).toHaveValue('小满婚礼')
   await look(page, 'libuUpdate')
-  await page.goBack()
-  await page.goBack()
-  await expect(home).toBeVisible()
+  await back(page, 'pages/add/libu/libuMessage/libuMessage')
+  await back(page, HOME)
 
   await home.getByRole('button', { name: '记录礼金' }).click()
   const record = screen(page, 'pages/add/lijin/lijinAdd')
