@@ -177,7 +177,7 @@ async function expectWhole(texts: Locator): Promise<void> {
   const cut = await texts.evaluateAll((els) =>
     els.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent),
   )
-  expect(cut).toEqual([])
+  expect.soft(cut, 'texts cut to fit').toEqual([])
 }
 
 async function closeWith(button: Locator): Promise<void> {
@@ -368,7 +368,7 @@ test('the contacts: the tab, a contact, its forms, the batch add and the address
   await look(page, 'lianxirenMessage-delete')
   await closeWith(detail.locator('.contact-delete').getByRole('button', { name: '取消' }))
   await detail.getByRole('button', { name: '批量删除' }).click()
-  await detail.getByRole('checkbox', { name: '选择小满婚礼' }).click()
+  await detail.locator('.contact-record').filter({ hasText: '小满婚礼' }).getByRole('checkbox').click()
   await look(page, 'lianxirenMessage-batch')
   await detail.locator('.batch-bar__cancel').click()
   await detail.getByRole('button', { name: '编辑联系人' }).click()
@@ -410,7 +410,7 @@ test('the contacts: the tab, a contact, its forms, the batch add and the address
   await look(page, 'lianxirenTongXunLuAdd')
   // Five groups stand as one compact column of letters, not spread down the list.
   const index = await importing.getByRole('navigation', { name: '字母索引' }).boundingBox()
-  expect(index!.height).toBeLessThanOrEqual(5 * 18 + 1)
+  expect.soft(index!.height, 'the index bar as one column').toBeLessThanOrEqual(5 * 18 + 1)
 })
 
 test('statistics, the space list, its management and a space', async ({ page }) => {
