@@ -49,7 +49,7 @@ describe('the documents follow their outline', () => {
       expect(title.getAttribute('style')).toContain('text-align: center')
       const intro = [...doc.children].slice(1, 4)
       expect(intro.map((el) => el.tagName)).toEqual(['P', 'P', 'P'])
-      expect(intro[0]!.getAttribute('style')).toContain('color: #999999')
+      expect(intro[0]!.getAttribute('style')).toContain('color: #666666')
       expect(intro[2]!.textContent).toContain('“我们”')
       const headings = [...doc.querySelectorAll(level)].map((h) => h.textContent!)
       expect(headings.map((h) => h.split('、')[0])).toEqual(CHINESE_NUMERALS.slice(0, sections))

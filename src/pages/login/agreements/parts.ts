@@ -24,7 +24,7 @@ export const b = (text: string) => `<b>${text}</b>`
 
 /** The three introductory paragraphs; `what` names the document ("本协议", "本政策"). */
 export const introduction = (what: string, subject: string) =>
-  `<p style="${BODY} color: #999999; font-family: 'PingFang SC', 'Microsoft YaHei', sans-serif;">` +
+  `<p style="${BODY} color: #666666; font-family: 'PingFang SC', 'Microsoft YaHei', sans-serif;">` +
   `欢迎您使用${NAME}！在使用${NAME}之前，请您务必仔细阅读并充分理解${what}的全部内容，特别是以${b('加粗')}方式提示您注意的条款。${subject}` +
   `您点击同意、登录或实际使用${NAME}，即表示您已阅读并同意${what}；${b(`如您不同意${what}的任何内容，请您立即停止使用${NAME}。`)}</p>` +
   p(

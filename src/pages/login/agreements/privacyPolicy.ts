@@ -106,5 +106,5 @@ export const PRIVACY_POLICY = [
   heading(4, '八、联系我们'),
   p('如您对本政策或您的个人信息有任何疑问、意见或建议，可通过以下方式与我们联系，我们将在15个工作日内回复：'),
   contactLines(),
-  p(`<span style="color: #999999;">本政策更新日期：${POLICY_UPDATED}</span>`),
+  p(`<span style="color: #666666;">本政策更新日期：${POLICY_UPDATED}</span>`),
 ].join('')
