@@ -2,13 +2,15 @@
  * A look at every screen: each route of the route table and its main dialogs, on a phone (390 x 844,
  * touch) and the on-site screens on a tablet (1024 x 768). Each state is photographed into
  * e2e/screenshots/screens/ and checked with axe-core; the walk fails on the rules below. The counts
- * of every rule axe reports land in e2e/screenshots/screens/axe.json.
+ * of every rule axe reports land in e2e/screenshots/screens/axe.json. A state also fails when the
+ * stand-in's unknown-picture tile is in view.
  */
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs'
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import ExcelJS from 'exceljs'
 import { PHONE, openLink, openMyTab, screen, signIn, smallTargets } from './steps'
+import { tilesInView } from './tiles'
 
 const FOLDER = 'e2e/screenshots/screens'
 
@@ -138,6 +140,7 @@ async function look(page: Page, name: string, { taps = false, fixed = [] as stri
   if (small.length > 0) perRule['small-target'] = small
   writeFileSync(`${FOLDER}/${name}.axe.json`, JSON.stringify(perRule, null, 2))
   expect.soft(findings, `axe on ${name}`).toEqual([])
+  expect.soft(await tilesInView(page), `unknown-picture tiles on ${name}`).toEqual([])
   if (taps) expect.soft(small, `small taps on ${name}`).toEqual([])
 }
 
