@@ -8,7 +8,7 @@ import App from './App.vue'
 import './app/entryScreen'
 import { watchSignInElsewhere } from './app/signInWatch'
 import { shareHooks } from './components/fenxiang/fenxiang'
-import { holdRequestsUntil } from './config/serviceReady'
+import { holdRequestsUntil } from './platform/networkReady'
 import './styles/base.css'
 
 function start(): void {

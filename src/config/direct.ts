@@ -4,8 +4,9 @@
  */
 import ky from 'ky'
 import { settings } from '@/app/settings'
-import { isServiceAddress, logFailure, queryText, readBody, type Fields } from './request'
-import { serviceReady } from './serviceReady'
+import { logFailure } from '@/utils/log'
+import { isServiceAddress, queryText, readBody, type Fields } from './request'
+import { serviceReady } from '@/platform/networkReady'
 
 export interface DirectOptions {
   query?: Fields

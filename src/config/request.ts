@@ -1,8 +1,9 @@
 /**
  * The request layer: the app's one HTTP client for the service, over ky. It adds the sign-in and
  * space headers to every request, looks at every answer before the caller (a lost sign-in goes back
- * to the login screen, a 404 is shown) and hands the caller the answer body. Uploads and downloads
- * of files have their own paths here: they carry their own headers and pass through neither hook.
+ * to the login screen, a 404 is shown) and hands the caller the answer body. Uploads of files have
+ * their own path here: they carry their own headers and pass through neither hook. A download
+ * carries no sign-in at all, and is the platform's (`platform/download`).
  * Nothing of the first screen imports it: it arrives with the service client, once the form is drawn.
  */
 import ky, { type KyInstance } from 'ky'
@@ -13,8 +14,8 @@ import { currentRoute, reLaunch } from '@/platform/navigation'
 import { showPlainMessage } from '@/platform/messages'
 import { clearStorage } from '@/platform/storage'
 import { isCode, isEmpty, isObject } from '@/utils/codes'
-import { describeError, log, withoutQuery } from '@/utils/log'
-import { requestsMayLeave } from './serviceReady'
+import { log, logFailure } from '@/utils/log'
+import { requestsMayLeave } from '@/platform/networkReady'
 
 export const BASE_PATH = '/cashbookApp'
 export const HOME_ROUTE = '/pages/home/home'
@@ -110,15 +111,6 @@ function signOutEverywhere(): void {
   setTimeout(() => void reLaunch(LOGIN_ROUTE), 1000)
 }
 
-/**
- * Failure hook: logs what identifies the call: the error's name, the method, the path without its
- * query and the status. Never the error's text (it holds the whole address, the sign-in's phone and
- * code with it) and never the headers, which carry the sign-in.
- */
-export function logFailure(error: unknown, method: string, url: string): void {
-  log('请求失败', { ...describeError(error), method, path: withoutQuery(url) })
-}
-
 const service: KyInstance = ky.create({
   timeout: settings.timeouts.request,
   // One call, one request: the service's writes are not safe to repeat.
@@ -153,7 +145,7 @@ export const http = {
   post: (path: string, body?: Fields | Fields[]): Promise<unknown> => send('POST', path, body),
 }
 
-// Uploads and downloads ----------------------------------------------------------------------------
+// Uploads -----------------------------------------------------------------------------------------
 
 export interface UploadAnswer {
   status: number
@@ -204,63 +196,5 @@ export async function upload(url: string, file: Blob, options: UploadOptions = {
   } catch (error) {
     logFailure(error, 'POST', new URL(url).pathname)
     throw error
-  }
-}
-
-export interface DownloadOptions {
-  /** Progress in percent, 0 to 100, as the bytes arrive (0 throughout when the size is unknown). */
-  onProgress?: (percent: number) => void
-  /** Cancels the download; it then fails as a transport failure does. */
-  signal?: AbortSignal
-  /** Time-out of the whole transfer in ms; the download time-out setting by default. */
-  timeout?: number
-}
-
-export interface DownloadAnswer {
-  status: number
-  /** The file's bytes, read to the end only when the status is 200. */
-  blob?: Blob
-}
-
-/**
- * Fetches `url` as a file: no sign-in, no space headers, no cookies. The download time-out covers
- * the whole transfer. Completes with the status of any answer; fails in transport, on the time-out
- * and when cancelled.
- */
-export async function download(url: string, options: DownloadOptions = {}): Promise<DownloadAnswer> {
-  const controller = new AbortController()
-  // Settles as a failure once cancelled, so a body that stops arriving cannot hold the call.
-  const cancelled = new Promise<never>((_, reject) =>
-    controller.signal.addEventListener('abort', () => reject(new Error('The download was cancelled'))),
-  )
-  cancelled.catch(() => undefined)
-  const cancel = () => controller.abort()
-  options.signal?.addEventListener('abort', cancel)
-  if (options.signal?.aborted) cancel()
-  let timer: ReturnType<typeof setTimeout> | undefined
-  try {
-    await requestsMayLeave()
-    timer = setTimeout(cancel, options.timeout ?? settings.timeouts.download)
-    const response = await ky.get(url, {
-      credentials: 'omit',
-      signal: controller.signal,
-      timeout: false,
-      retry: 0,
-      throwHttpErrors: false,
-      onDownloadProgress: options.onProgress
-        ? (progress) => options.onProgress!(Math.round(progress.percent * 100))
-        : undefined,
-    })
-    if (response.status !== 200) {
-      void response.body?.cancel().catch(() => undefined)
-      return { status: response.status }
-    }
-    return { status: 200, blob: await Promise.race([response.blob(), cancelled]) }
-  } catch (error) {
-    logFailure(error, 'GET', url)
-    throw error
-  } finally {
-    clearTimeout(timer)
-    options.signal?.removeEventListener('abort', cancel)
   }
 }
