@@ -9,6 +9,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import {
   cashBookFlowAddList,
   cashbookAdd,
+  commonUpload,
   exportTemp,
   getCashBookList,
   getIndexInfo,
@@ -323,7 +324,7 @@ describe('uploads', () => {
         return HttpResponse.json({ code: 0, url: 'https://img.tallyra.test/a.png' })
       }),
     )
-    const answer = await upload(UPLOAD, picture(), { query: { userId: 20002, cashBookId: 'a&b' } })
+    const answer = await upload(commonUpload, picture(), { query: { userId: 20002, cashBookId: 'a&b' } })
     expect(answer).toEqual({ status: 200, body: { code: 0, url: 'https://img.tallyra.test/a.png' } })
     expect(received).toEqual({ field: 'avatar.png:png bytes', query: '?userId=20002&cashBookId=a%26b' })
     const [sent] = await standin.sent()
@@ -344,15 +345,14 @@ describe('uploads', () => {
     ['a text answer', () => HttpResponse.text('Bad Gateway', { status: 502 }), 'Bad Gateway'],
   ])('hand %s to the caller with its status', async (_case, answer, body) => {
     server.use(http.post(UPLOAD, answer))
-    const result = await upload(UPLOAD, picture())
+    const result = await upload(commonUpload, picture())
     expect(result.body).toEqual(body)
   })
 
-  test('fail in transport, and never send the sign-in to another host', async () => {
+  test('fail in transport, sent once to the service', async () => {
     standin.signIn()
     server.use(http.post(UPLOAD, () => HttpResponse.error()))
-    await expect(upload(UPLOAD, picture())).rejects.toThrow()
-    await expect(upload('https://elsewhere.test/upload', picture())).rejects.toThrow()
+    await expect(upload(commonUpload, picture())).rejects.toThrow()
     const sent = await standin.sent()
     expect(sent.map((r) => r.path)).toEqual(['/cashbookApp/app/common/upload'])
   })

@@ -25,6 +25,17 @@ export const SIGNED_OUT_MESSAGE = '为保存您记录的礼金，需登录！'
 export type Fields = Record<string, unknown>
 export type Method = 'GET' | 'POST'
 
+/** An operation of the service: its method and its path under the service's base path. */
+export interface Operation<M extends Method = Method> {
+  readonly method: M
+  readonly path: string
+}
+
+/** The address of a path of the service: "/app/x" is "{service origin}/cashbookApp/app/x". */
+export function serviceAddress(path: string): string {
+  return `${settings.serviceOrigin}${BASE_PATH}${path}`
+}
+
 /** Thrown instead of sending when another window of the app has changed who is signed in. */
 export class SignInChangedError extends Error {
   constructor() {
@@ -123,7 +134,7 @@ const service: KyInstance = ky.create({
  * Completes with the answer body, or fails with the transport error; never with status or headers.
  */
 async function send(method: Method, path: string, payload?: Fields | Fields[]): Promise<unknown> {
-  const url = `${settings.serviceOrigin}${BASE_PATH}${path}`
+  const url = serviceAddress(path)
   let response: Response
   let body: unknown
   try {
@@ -160,27 +171,21 @@ export interface UploadOptions {
   query?: Fields
 }
 
-/** Whether `url` is an address of the service (the only place a sign-in header may go). */
-export function isServiceAddress(url: string): boolean {
-  try {
-    return new URL(url).origin === settings.serviceOrigin
-  } catch {
-    return false
-  }
-}
-
 /**
- * Sends `file` to the service as a multipart request (`url` is a full address of the service). It
- * carries the sign-in header but no space headers, and no content type of ours: the browser sets
- * the multipart one with its boundary. Completes with the status and body of any answer; fails only
- * in transport, on the upload time-out, or when `url` lies outside the service.
+ * Sends `file` to the service's upload `operation` as a multipart request. It carries the sign-in
+ * header but no space headers, and no content type of ours: the browser sets the multipart one
+ * with its boundary. Completes with the status and body of any answer; fails only in transport or
+ * on the upload time-out.
  */
-export async function upload(url: string, file: Blob, options: UploadOptions = {}): Promise<UploadAnswer> {
-  // The sign-in header goes to the service only.
-  if (!isServiceAddress(url)) throw new Error('Uploads go to the service only')
+export async function upload(
+  operation: Operation<'POST'>,
+  file: Blob,
+  options: UploadOptions = {},
+): Promise<UploadAnswer> {
   const form = new FormData()
   form.append(options.field ?? 'file', file, file instanceof File ? file.name : 'file')
-  const target = url + queryText(options.query)
+  // The address is the service's own, so the sign-in header goes nowhere else.
+  const target = serviceAddress(operation.path) + queryText(options.query)
   try {
     await requestsMayLeave()
     if (signInChangedElsewhere()) throw new SignInChangedError()
@@ -194,7 +199,7 @@ export async function upload(url: string, file: Blob, options: UploadOptions = {
     })
     return { status: response.status, body: jsonOrText(await response.text()) }
   } catch (error) {
-    logFailure(error, 'POST', new URL(url).pathname)
+    logFailure(error, 'POST', BASE_PATH + operation.path)
     throw error
   }
 }

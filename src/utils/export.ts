@@ -2,9 +2,9 @@
  * Export of gift books: the service writes the file and answers its name; the app downloads it
  * into its document folder and hands it to WeChat.
  */
-import { $https, showToast } from '@/app/globals'
+import { showToast } from '@/app/globals'
 import { getUserOrSpaceId } from '@/app/space'
-import { exportCashBooks } from '@/config/api'
+import { exportCashBooks, serviceFileAddress, type ServiceFolder } from '@/config/api'
 import { clearDownloads, downloadFile, PDF_FOLDER, toAbsolutePath } from '@/platform/files'
 import { FILE_SHARE, requireNativePlugin } from '@/platform/fileShare'
 import { showPlainMessage } from '@/platform/messages'
@@ -15,9 +15,6 @@ import { log } from '@/utils/log'
 
 export const EXPORT_FAILED = '导出失败！'
 export const DOWNLOAD_FAILED = '下载失败，请稍后重试'
-
-/** The service's folders of files it made: exports and the import template. */
-export type ServiceFolder = 'cashbook' | 'temp'
 
 export interface DownloadOptions {
   folder?: ServiceFolder
@@ -57,8 +54,7 @@ export async function handleDownload(fileName: unknown, options: DownloadOptions
     downloadFailed()
     return
   }
-  const url = `${$https.value}/cashbookApp/profile/upload/${folder}/${encodeURIComponent(fileName)}`
-  const { status, filename } = await downloadFile(url, PDF_FOLDER)
+  const { status, filename } = await downloadFile(serviceFileAddress(folder, fileName), PDF_FOLDER)
   onDownloaded?.()
   if (status !== 200) {
     clearDownloads()
