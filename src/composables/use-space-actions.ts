@@ -6,10 +6,11 @@
 import { showToast } from '@/app/globals'
 import { getOwnId } from '@/app/space'
 import { cashbookCopyToShareSpace, exportCashBooks, sharedSpaceDelete } from '@/config/api'
-import { EXPORT_FAILED, handleDownload } from '@/utils/export'
+import { handleDownload } from '@/config/serviceFiles'
 import { useScreen } from '@/platform/navigation'
 import type { ApiResult, Id } from '@/types/service'
 import { isCode, isSuccess, refusalText } from '@/utils/codes'
+import { EXPORT_FAILED } from './use-book-export'
 import { useSendOnce } from './use-send-once'
 
 export const NO_BOOK_CHOSEN = '请选择礼簿!'
