@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { beforeEach, describe, expect, test, vi, type MockInstance } from 'vitest'
 import { mountStack, settle, standin, useBlankScreens } from '../../test/harness'
 import { inScreen } from '../../test/screenContext'
 import { readWorkbook } from '../../test/spreadsheets'
@@ -9,16 +9,16 @@ import { useBookExport } from './use-book-export'
 
 const FILES = '/cashbookApp/profile/upload/cashbook/'
 
+/** The hand-over of the exported file to WeChat. */
+let render: MockInstance<typeof browserFileShare.render>
+
 beforeEach(async () => {
   useBlankScreens()
   mountStack()
   await switchTab('pages/home/home')
   await settle()
+  render = vi.spyOn(browserFileShare, 'render').mockImplementation(() => undefined)
 })
-
-function handOver() {
-  return vi.spyOn(browserFileShare, 'render').mockImplementation(() => undefined)
-}
 
 const downloads = async () => (await standin.sent()).filter((r) => r.path.startsWith(FILES))
 /** The export as the top screen has it. */
@@ -29,7 +29,6 @@ describe('useBookExport', () => {
 
   test('exports the book of the current owner and hands the file the service made to WeChat', async () => {
     const user = standin.signIn()
-    const render = handOver()
     await exportBook(wedding().id)
     const [asked] = await standin.sent(exportCashBooks)
     expect(asked?.query).toEqual({ userId: String(user.id), cashBookIds: String(wedding().id) })
@@ -42,7 +41,6 @@ describe('useBookExport', () => {
 
   test('a second export asked while one is out sends nothing; one asked after it exports again', async () => {
     standin.signIn()
-    const render = handOver()
     const release = standin.faults.hold('exportCashBooks')
     const first = exportBook(wedding().id)
     await exportBook(wedding().id)
