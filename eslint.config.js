@@ -4,6 +4,114 @@ import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
 
+// Shipped code never reaches into the tests' helpers; only test files may.
+const TEST_CODE = { group: ['**/test/*', '**/test/**'], message: 'src/ never imports test code.' }
+
+// An error's text may hold a whole address with its query; the log writes what identifies it.
+const LOG_ERRORS = [
+  "> CallExpression[callee.name='String']",
+  "> MemberExpression[property.name='message']",
+].map((argument) => ({
+  selector: `CallExpression[callee.name=/^log(Error)?$/] ${argument}`,
+  message: 'Log the error itself, never its text.',
+}))
+
+/**
+ * The layers of src/, from the ground up (README, Layout): a file imports from its own layer and
+ * those below it, never from one above. `path` is how an import names a file of the layer, after
+ * "@/" (or "../" from another folder of src/); `below` names files of its folder that lie lower.
+ */
+const LAYERS = [
+  { name: 'types and the build settings', files: ['src/types/**', 'src/app/settings.ts'], path: 'types/' },
+  { name: 'utils', files: ['src/utils/**'], path: 'utils/' },
+  { name: 'platform', files: ['src/platform/**'], path: 'platform/' },
+  { name: 'app', files: ['src/app/**'], ignores: ['src/app/settings.ts'], path: 'app/', below: ['settings'] },
+  { name: 'config', files: ['src/config/**'], path: 'config/' },
+  { name: 'composables', files: ['src/composables/**'], path: 'composables/' },
+  { name: 'components', files: ['src/components/**'], path: 'components/' },
+  { name: 'pages', files: ['src/pages/**'], path: 'pages/' },
+  { name: 'start-up and the root', files: ['src/main.ts', 'src/App.vue'], path: '(?:main|App)\\b' },
+]
+
+/**
+ * Imports that run up the layers for now, each with its reason; the list only shrinks. `allow`
+ * names the files above that `files` (of the layer `layer`) may import, as an import names them.
+ */
+const PENDING = [
+  {
+    layer: 'platform',
+    files: ['src/platform/navigation/**', 'src/platform/system.ts'],
+    allow: ['app/routes'],
+    reason: 'handed the route table at start-up: pending',
+  },
+  {
+    layer: 'app',
+    files: ['src/app/entryScreen.ts'],
+    allow: ['pages/login/login'],
+    reason: 'handed the route table at start-up: pending',
+  },
+]
+
+const STANDIN = {
+  regex: '^(?:@standin/|(?:\\.\\./)*standin/)',
+  message: "Only start-up's stand-in branch (main.ts) loads the stand-in.",
+}
+
+/** The imports of the layers above `level`'s, but for the files `allow` names. */
+function upward(level, allow = []) {
+  return LAYERS.slice(level + 1).map((layer) => {
+    const kept = [
+      ...(layer.below ?? []),
+      ...allow.filter((file) => file.startsWith(layer.path)).map((file) => file.slice(layer.path.length)),
+    ]
+    const keptFiles = kept.length ? `(?!(?:${kept.join('|')})(?:\\.(?:ts|vue))?$)` : ''
+    return {
+      regex: `^(?:@/|(?:\\.\\./)+)${layer.path}${keptFiles}`,
+      message: `No import of ${layer.name} from ${LAYERS[level].name}: imports go down the layers (README, Layout).`,
+    }
+  })
+}
+
+/** The rules of a block of shipped code: test code and the `refused` imports, static and dynamic. */
+function refusing(refused) {
+  return {
+    'no-restricted-imports': [
+      'error',
+      { patterns: [TEST_CODE, ...refused.map((pattern) => ({ ...pattern, caseSensitive: true }))] },
+    ],
+    'no-restricted-syntax': [
+      'error',
+      ...LOG_ERRORS,
+      // esquery reads a regex up to its first "/": a slash is written \x2F.
+      ...refused.map(({ regex, message }) => ({
+        selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\x2F')}/]`,
+        message,
+      })),
+    ],
+  }
+}
+
+/** Shipped code: every file, then each layer, then start-up, then the pending exceptions. */
+function shippedCode() {
+  const ignores = ['src/**/*.test.ts']
+  const levelOf = (name) => LAYERS.findIndex((layer) => layer.name === name)
+  return [
+    { files: ['src/**/*.{ts,vue}'], ignores, rules: refusing([STANDIN]) },
+    ...LAYERS.map((layer, level) => ({
+      files: layer.files.map((glob) => (glob.endsWith('**') ? `${glob}/*.{ts,vue}` : glob)),
+      ignores: [...ignores, ...(layer.ignores ?? [])],
+      rules: refusing([...upward(level), STANDIN]),
+    })),
+    // Start-up's stand-in branch, and nothing else, loads the stand-in.
+    { files: ['src/main.ts'], rules: refusing([]) },
+    ...PENDING.map(({ layer, files, allow }) => ({
+      files,
+      ignores,
+      rules: refusing([...upward(levelOf(layer), allow), STANDIN]),
+    })),
+  ]
+}
+
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-*', 'coverage', 'test-results', 'playwright-report', 'public'] },
   js.configs.recommended,
@@ -22,26 +130,7 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
-  {
-    // Shipped code never reaches into the tests' helpers; only test files may.
-    files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/test/*', '**/test/**'], message: 'src/ never imports test code.' }] },
-      ],
-      // An error's text may hold a whole address with its query; the log writes what identifies it.
-      'no-restricted-syntax': [
-        'error',
-        ...["> CallExpression[callee.name='String']", "> MemberExpression[property.name='message']"].map(
-          (argument) => ({
-            selector: `CallExpression[callee.name=/^log(Error)?$/] ${argument}`,
-            message: 'Log the error itself, never its text.',
-          }),
-        ),
-      ],
-    },
-  },
+  // Shipped code: no test code, the log's rule, and the layers.
+  ...shippedCode(),
   prettier,
 )

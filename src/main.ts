@@ -8,17 +8,21 @@ import App from './App.vue'
 import './app/entryScreen'
 import { watchSignInElsewhere } from './app/signInWatch'
 import { shareHooks } from './components/fenxiang/fenxiang'
-import { holdRequestsUntil } from './config/serviceReady'
+import { holdRequestsUntil } from './platform/networkReady'
+import { installWechat } from './platform/wechatPlatform'
 import './styles/base.css'
 
 function start(): void {
   // The stand-in starts beside the first screen, which needs no answer to be drawn; every request
-  // waits until it answers. The test is on the variable itself, so that a build for the real
+  // waits until it answers. The tests are on the variables themselves, so that a build for the real
   // service leaves the stand-in out altogether.
-  const standin =
-    import.meta.env.VITE_STANDIN !== 'off'
-      ? import('@standin/browser').then(({ startStandin }) => startStandin())
-      : undefined
+  let standin: Promise<void> | undefined
+  if (import.meta.env.VITE_STANDIN !== 'off') {
+    standin = import('@standin/browser').then(({ startStandin }) => startStandin())
+    // The stand-in's WeChat where the build asks for it, loaded on first use.
+    if (import.meta.env.VITE_WECHAT === 'standin')
+      installWechat(() => import('@standin/wechat').then((module) => module.standinWechat))
+  }
   const app = createApp(App)
   // Every screen and component answers a host that asks for its share card.
   app.use(shareHooks)

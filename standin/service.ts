@@ -13,7 +13,8 @@ import type { User } from './model'
 export const BASE = '/cashbookApp'
 
 export type OperationName = {
-  [K in keyof typeof api]: (typeof api)[K] extends Operation ? K : never
+  // The client's calls; the uploads are operations too, but the stand-in answers them on its own.
+  [K in keyof typeof api]: (typeof api)[K] extends Operation & ((...args: never[]) => unknown) ? K : never
 }[keyof typeof api]
 
 export type Envelope = Record<string, unknown>

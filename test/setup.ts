@@ -2,7 +2,11 @@ import { closeToast } from 'vant/es'
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import '@/app/entryScreen'
 import { closeAll } from '@/platform/navigation/navigator'
+import { installWechat } from '@/platform/wechat'
 import { server, standin, unmountStack } from './harness'
+
+// The stand-in's WeChat, as start-up installs it in a build on the stand-in.
+installWechat(() => import('@standin/wechat').then((module) => module.standinWechat))
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 // The diagnostic log stays out of the test report; tests that read it spy on it themselves.

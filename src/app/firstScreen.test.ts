@@ -5,43 +5,7 @@
  * first screen's bytes; this walks the entry's static imports to catch that before the benchmark.
  */
 import { expect, test } from 'vitest'
-
-// Every source file of the app as text, keyed by its path from the project's folder ("/src/...").
-const SOURCES = import.meta.glob<string>('/src/**/*.{ts,vue}', {
-  query: '?raw',
-  import: 'default',
-  eager: true,
-})
-const EXTENSIONS = ['', '.ts', '.vue', '/index.ts']
-
-/** Static imports and re-exports of a source file, type-only ones left out. */
-function importsOf(source: string): string[] {
-  const found: string[] = []
-  for (const m of source.matchAll(/^\s*(import|export)\s+(type\s)?[^'"]*?from\s+['"]([^'"]+)['"]/gm))
-    if (!m[2]) found.push(m[3]!)
-  for (const m of source.matchAll(/^\s*import\s+['"]([^'"]+)['"]/gm)) found.push(m[1]!)
-  return found
-}
-
-/** "/src/a/b/../c" as "/src/a/c". */
-function normalised(path: string): string {
-  const parts: string[] = []
-  for (const part of path.split('/')) {
-    if (part === '..') parts.pop()
-    else if (part !== '.' && part !== '') parts.push(part)
-  }
-  return '/' + parts.join('/')
-}
-
-function resolved(from: string, specifier: string): string | undefined {
-  const base = specifier.startsWith('@/')
-    ? `/src/${specifier.slice(2)}`
-    : specifier.startsWith('.')
-      ? normalised(`${from.slice(0, from.lastIndexOf('/'))}/${specifier}`)
-      : undefined
-  if (!base) return undefined
-  return EXTENSIONS.map((ext) => base + ext).find((path) => path in SOURCES)
-}
+import { importsOf } from '../../test/importGraph'
 
 /** The project's files and the packages the entry reaches by static imports. */
 function entryClosure(): { files: Set<string>; packages: Set<string> } {
@@ -50,8 +14,8 @@ function entryClosure(): { files: Set<string>; packages: Set<string> } {
   const visit = (file: string) => {
     if (files.has(file)) return
     files.add(file)
-    for (const specifier of importsOf(SOURCES[file]!)) {
-      const target = resolved(file, specifier)
+    for (const { specifier, kind, file: target } of importsOf(file)) {
+      if (kind !== 'static') continue
       if (target) visit(target)
       else if (!specifier.startsWith('.') && !specifier.startsWith('@/'))
         packages.add(/^(@[^/]+\/)?[^/]+/.exec(specifier)![0])

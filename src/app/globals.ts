@@ -8,10 +8,6 @@ export function getImgSrcIcon(path: string): string {
   return `${settings.imageBase}cashbook/wechatImage/${path}`
 }
 
-/** Address of the picture upload endpoint. */
-export const upload: Ref<string> = ref(`${settings.serviceOrigin}/cashbookApp/app/common/upload`)
-/** The service's origin, for downloads and uploads that bypass the service client. */
-export const $https: Ref<string> = ref(settings.serviceOrigin)
 /** A pending shared-space invitation: the invited space and the inviting user ('' when none). */
 export const $sharedspaceid: Ref<string> = ref('')
 export const $shareduserid: Ref<string> = ref('')

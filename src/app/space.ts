@@ -1,6 +1,6 @@
 /**
  * The sign-in record and the current space: who is signed in and whose ledger the screens show
- * (the owner id). The check that a shared space still holds the user is `spaceGuard.ts`.
+ * (the owner id). The check that a shared space still holds the user is `config/spaceGuard.ts`.
  */
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { isEmpty, isObject, same } from '@/utils/codes'

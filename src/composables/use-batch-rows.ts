@@ -8,7 +8,7 @@
  * contact matched before when the new pair names nobody.
  */
 import { ref, type Ref } from 'vue'
-import type { NameEntry } from '@/components/combobox/types'
+import type { NameEntry } from '@/types/names'
 import type { Id } from '@/types/service'
 import { matchContact, type ContactCandidate } from '@/utils/matchContact'
 

@@ -1,15 +1,18 @@
 /**
  * What the shared-space screens do to a space, each sent once per tap: copying the user's own books
- * into it, exporting it, deleting it. Requests name the user by their own id; the current space
- * plays no part. The screens decide what follows an answer (close a dialog, reload, leave).
+ * into it, exporting it, deleting it, and the questions asked before the last two. Requests name
+ * the user by their own id; the current space plays no part. The screens decide what follows a
+ * deletion (reload, leave).
  */
+import { computed, ref, shallowRef } from 'vue'
 import { showToast } from '@/app/globals'
 import { getOwnId } from '@/app/space'
 import { cashbookCopyToShareSpace, exportCashBooks, sharedSpaceDelete } from '@/config/api'
-import { EXPORT_FAILED, handleDownload } from '@/utils/export'
-import { useScreen } from '@/platform/navigation'
+import { handleDownload } from '@/config/serviceFiles'
+import { topScreen, useScreen } from '@/platform/navigation'
 import type { ApiResult, Id } from '@/types/service'
 import { isCode, isSuccess, refusalText } from '@/utils/codes'
+import { EXPORT_FAILED } from './use-book-export'
 import { useSendOnce } from './use-send-once'
 
 export const NO_BOOK_CHOSEN = '请选择礼簿!'
@@ -80,4 +83,63 @@ export function useSpaceDelete() {
     showToast(screen, refusalText(answer) || DELETE_FAILED, 'error', 1000)
   }
   return { busy, remove, refused }
+}
+
+export const DELETED = '删除成功！'
+
+export interface SpaceQuestionOptions {
+  /** What follows a deletion, once its question has closed: a reload, or leaving the screen. */
+  deleted: () => unknown
+  /** A refused delete closes its question as well; by default it stays up for another try. */
+  closeOnRefusal?: boolean
+}
+
+/**
+ * The delete and export questions of a shared-space screen: the space they name, whether each is
+ * up, and what its "确认" does. An answer closes the question (a refused delete only with
+ * `closeOnRefusal`); a transport failure keeps it up for another try, and an answer that comes once
+ * the screen is gone changes nothing on it. A deletion says "删除成功！" on the screen the user sees
+ * once `deleted` is done.
+ */
+export function useSpaceQuestions(options: SpaceQuestionOptions) {
+  const screen = useScreen()
+  const deleting = useSpaceDelete()
+  const exporting = useSpaceExport()
+  const asked = shallowRef<{ id: Id; name: string }>({ id: '', name: '' })
+  const deleteShown = ref(false)
+  const exportShown = ref(false)
+
+  function ask(question: typeof deleteShown, id: Id, spaceName: string): void {
+    asked.value = { id, name: spaceName }
+    question.value = true
+  }
+
+  async function confirmDelete(): Promise<void> {
+    const answer = await deleting.remove(asked.value.id)
+    if (answer === undefined || !screen.open) return
+    if (!isSuccess(answer)) {
+      deleting.refused(answer)
+      if (options.closeOnRefusal) deleteShown.value = false
+      return
+    }
+    deleteShown.value = false
+    await options.deleted()
+    showToast(topScreen(), DELETED, 'success', 1000)
+  }
+
+  async function confirmExport(): Promise<void> {
+    const answered = await exporting.exportSpace(asked.value.id)
+    if (answered && screen.open) exportShown.value = false
+  }
+
+  return {
+    deleteShown,
+    exportShown,
+    /** The name of the space the questions ask about. */
+    name: computed(() => asked.value.name),
+    askDelete: (id: Id, spaceName: string) => ask(deleteShown, id, spaceName),
+    askExport: (id: Id, spaceName: string) => ask(exportShown, id, spaceName),
+    confirmDelete,
+    confirmExport,
+  }
 }

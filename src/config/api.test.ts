@@ -4,6 +4,7 @@ import { mountStack, server, settle, standin, useBlankScreens } from '../../test
 import { switchTab } from '@/platform/navigation'
 import * as api from './api'
 import type { Operation } from './api'
+import { upload } from './request'
 
 /** Every operation of the service: name, method and path under the base address. */
 const OPERATIONS: ReadonlyArray<readonly [name: string, method: 'GET' | 'POST', path: string]> = [
@@ -114,4 +115,14 @@ test.each(OPERATIONS)('%s is %s %s, and its call goes there', async (name, metho
   expect(sent.map((request) => `${request.method} ${request.path}`)).toEqual([
     `${method} /cashbookApp${path}`,
   ])
+})
+
+test.each([
+  ['commonUpload', api.commonUpload, '/app/common/upload'],
+  ['cashBookFlowImport', api.cashBookFlowImport, '/app/cashBookFlow/import'],
+])('the upload %s is POST %s, and a file sent to it goes there', async (_name, op, path) => {
+  expect(op).toEqual({ method: 'POST', path })
+  await upload(op, new Blob(['x']))
+  const sent = await standin.sent()
+  expect(sent.map((request) => `${request.method} ${request.path}`)).toEqual([`POST /cashbookApp${path}`])
 })

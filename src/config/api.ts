@@ -3,9 +3,10 @@
  * paths. A GET takes `{ data }` and sends the fields of `data` as the query; a POST sends its
  * argument as the JSON body. The answer body comes back as the request layer hands it on, its
  * `data` read by the operation's reader where the answer has a known type (`utils/answers.ts`);
- * callers test `code` themselves.
+ * callers test `code` themselves. The paths used outside the service client are named here too:
+ * the uploads (sent by the request layer's `upload`) and the files the service made.
  */
-import { http, type Fields, type Method } from './request'
+import { http, serviceAddress, type Fields, type Method, type Operation } from './request'
 import {
   readAppVersion,
   readBook,
@@ -35,15 +36,10 @@ import {
 import { groupsOf, id, listOf, readPage, text, withReader, type Reader } from '@/utils/readers'
 import type { ApiResult, PageResult } from '@/types/service'
 
-export type { Fields, Method }
+export type { Fields, Method, Operation }
 
-export interface Operation {
-  readonly method: Method
-  readonly path: string
-}
-
-export type GetOperation<T> = Operation & ((arg?: { data?: Fields }) => Promise<ApiResult<T>>)
-export type PostOperation<T> = Operation & ((body?: Fields | Fields[]) => Promise<ApiResult<T>>)
+export type GetOperation<T> = Operation<'GET'> & ((arg?: { data?: Fields }) => Promise<ApiResult<T>>)
+export type PostOperation<T> = Operation<'POST'> & ((body?: Fields | Fields[]) => Promise<ApiResult<T>>)
 
 function get<T = unknown>(path: string, read?: Reader<T>): GetOperation<T> {
   const call = (arg: { data?: Fields } = {}) => http.get(path, arg.data) as Promise<ApiResult<T>>
@@ -55,7 +51,7 @@ function post<T = unknown>(path: string, read?: Reader<T>): PostOperation<T> {
   return Object.assign(withReader(call, read), { method: 'POST' as const, path })
 }
 
-export type PagedOperation<R> = Operation & ((arg?: { data?: Fields }) => Promise<PageResult<R>>)
+export type PagedOperation<R> = Operation<'GET'> & ((arg?: { data?: Fields }) => Promise<PageResult<R>>)
 
 /** A GET whose answer is a page: `total` and `rows` at the top level, each row read by `row`. */
 function paged<R>(op: GetOperation<unknown>, row: Reader<R>): PagedOperation<R> {
@@ -130,7 +126,7 @@ export const cashBookFlowList = post('/app/cashBookFlow/list', listOf(readFlow))
 export const cashBookFlowAdd = post('/app/cashBookFlow/add', readFlow)
 export const cashBookFlowUpdate = post('/app/cashBookFlow/update')
 /** Answers with the template's file name as plain text, not an envelope. */
-export const exportTemp = get('/app/cashBookFlow/exportTemp') as unknown as Operation &
+export const exportTemp = get('/app/cashBookFlow/exportTemp') as unknown as Operation<'GET'> &
   ((arg?: { data?: Fields }) => Promise<string>)
 
 // Statistics
@@ -172,3 +168,17 @@ export const getfileList = get('/app/file/list', listOf(readFileRecord))
 export const getfileRemove = get('/app/file/remove')
 export const contentSecurityTextModeration = get('/app/contentSecurity/textModeration', text)
 export const contentSecurityImageModeration = get('/app/contentSecurity/imageModeration', text)
+
+// Uploads: a file as multipart, through the request layer's `upload`
+export const commonUpload: Operation<'POST'> = { method: 'POST', path: '/app/common/upload' }
+export const cashBookFlowImport: Operation<'POST'> = { method: 'POST', path: '/app/cashBookFlow/import' }
+
+// Files the service made, downloaded as files: no sign-in, no space headers
+
+/** The service's folders of the files it made: exports, and the import template. */
+export type ServiceFolder = 'cashbook' | 'temp'
+
+/** The address of the file `name` the service made in `folder`. */
+export function serviceFileAddress(folder: ServiceFolder, name: string): string {
+  return serviceAddress(`/profile/upload/${folder}/${encodeURIComponent(name)}`)
+}

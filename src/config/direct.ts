@@ -4,8 +4,9 @@
  */
 import ky from 'ky'
 import { settings } from '@/app/settings'
-import { isServiceAddress, logFailure, queryText, readBody, type Fields } from './request'
-import { serviceReady } from './serviceReady'
+import { serviceReady } from '@/platform/networkReady'
+import { logFailure } from '@/utils/log'
+import { BASE_PATH, queryText, readBody, serviceAddress, type Fields, type Operation } from './request'
 
 export interface DirectOptions {
   query?: Fields
@@ -14,17 +15,16 @@ export interface DirectOptions {
 }
 
 /**
- * A GET to the service that bypasses the service client (the WeChat binding screen's, which signs
- * in with the user given in its link): it carries only the headers given and passes through
- * neither hook, so no stored sign-in or space header is added and its answer is handed over as it
- * came, 401 included. Completes with the answer body; fails in transport, on the request time-out,
- * or when `url` lies outside the service (the headers may carry a sign-in).
+ * The GET `operation` of the service, bypassing the service client (the WeChat binding screen's,
+ * which signs in with the user given in its link): it carries only the headers given and passes
+ * through neither hook, so no stored sign-in or space header is added and its answer is handed
+ * over as it came, 401 included. Completes with the answer body; fails in transport or on the
+ * request time-out.
  */
-export async function direct(url: string, options: DirectOptions = {}): Promise<unknown> {
-  if (!isServiceAddress(url)) throw new Error('Direct requests go to the service only')
+export async function direct(operation: Operation<'GET'>, options: DirectOptions = {}): Promise<unknown> {
   try {
     await serviceReady()
-    const response = await ky.get(url + queryText(options.query), {
+    const response = await ky.get(serviceAddress(operation.path) + queryText(options.query), {
       headers: options.headers ?? {},
       timeout: settings.timeouts.request,
       retry: 0,
@@ -32,7 +32,7 @@ export async function direct(url: string, options: DirectOptions = {}): Promise<
     })
     return await readBody(response)
   } catch (error) {
-    logFailure(error, 'GET', new URL(url).pathname)
+    logFailure(error, 'GET', BASE_PATH + operation.path)
     throw error
   }
 }

@@ -1,12 +1,12 @@
 /**
- * Picture uploads (the avatar, share-card backgrounds): the file goes to the `upload` address as a
+ * Picture uploads (the avatar, share-card backgrounds): the file goes to `commonUpload` as a
  * multipart request with the sign-in header, and the service answers with a JSON text whose `url`
  * is the stored picture's address. Only an https address on the service's or the image store's
  * origin is taken: anything else the app would later show, save or send as the user's picture.
  */
-import { upload as uploadAddress } from '@/app/globals'
 import { settings } from '@/app/settings'
 import { isObject } from '@/utils/codes'
+import { commonUpload } from './api'
 import { upload } from './request'
 
 /** The upload got an answer, but not one naming a stored picture the app may use. */
@@ -36,7 +36,7 @@ export function isPictureAddress(url: unknown): url is string {
  * upload does in transport.
  */
 export async function uploadPicture(file: Blob): Promise<string> {
-  const { status, body } = await upload(uploadAddress.value, file, { field: 'file' })
+  const { status, body } = await upload(commonUpload, file, { field: 'file' })
   if (status !== 200) throw new PictureUploadError(`The upload was answered with status ${status}`)
   if (!isObject(body)) throw new PictureUploadError('The upload answer is not JSON')
   if (!isPictureAddress(body.url)) throw new PictureUploadError('The upload answer names no usable address')

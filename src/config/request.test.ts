@@ -9,6 +9,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import {
   cashBookFlowAddList,
   cashbookAdd,
+  commonUpload,
   exportTemp,
   getCashBookList,
   getIndexInfo,
@@ -16,8 +17,9 @@ import {
   loginBySmsCode,
 } from './api'
 import { getUserOrSpaceId } from '@/app/space'
-import { download, upload } from './request'
-import { holdRequestsUntil } from './serviceReady'
+import { upload } from './request'
+import { download } from '@/platform/download'
+import { holdRequestsUntil } from '@/platform/networkReady'
 import { Encrypt } from '@/platform/encrypt'
 import { captureLog, linesWithSecrets } from '../../test/logLines'
 
@@ -322,7 +324,7 @@ describe('uploads', () => {
         return HttpResponse.json({ code: 0, url: 'https://img.tallyra.test/a.png' })
       }),
     )
-    const answer = await upload(UPLOAD, picture(), { query: { userId: 20002, cashBookId: 'a&b' } })
+    const answer = await upload(commonUpload, picture(), { query: { userId: 20002, cashBookId: 'a&b' } })
     expect(answer).toEqual({ status: 200, body: { code: 0, url: 'https://img.tallyra.test/a.png' } })
     expect(received).toEqual({ field: 'avatar.png:png bytes', query: '?userId=20002&cashBookId=a%26b' })
     const [sent] = await standin.sent()
@@ -343,70 +345,16 @@ describe('uploads', () => {
     ['a text answer', () => HttpResponse.text('Bad Gateway', { status: 502 }), 'Bad Gateway'],
   ])('hand %s to the caller with its status', async (_case, answer, body) => {
     server.use(http.post(UPLOAD, answer))
-    const result = await upload(UPLOAD, picture())
+    const result = await upload(commonUpload, picture())
     expect(result.body).toEqual(body)
   })
 
-  test('fail in transport, and never send the sign-in to another host', async () => {
+  test('fail in transport, sent once to the service', async () => {
     standin.signIn()
     server.use(http.post(UPLOAD, () => HttpResponse.error()))
-    await expect(upload(UPLOAD, picture())).rejects.toThrow()
-    await expect(upload('https://elsewhere.test/upload', picture())).rejects.toThrow()
+    await expect(upload(commonUpload, picture())).rejects.toThrow()
     const sent = await standin.sent()
     expect(sent.map((r) => r.path)).toEqual(['/cashbookApp/app/common/upload'])
-  })
-})
-
-describe('downloads', () => {
-  const FILE = 'https://files.tallyra.test/app.apk'
-
-  test('carry no sign-in and no space headers, and report progress up to 100', async () => {
-    standin.signIn()
-    selectSharedSpace(20002, '家庭账本')
-    const bytes = new Uint8Array(3000).fill(7)
-    server.use(
-      http.get(FILE, () => {
-        const stream = new ReadableStream({
-          start(controller) {
-            for (let i = 0; i < 3; i++) controller.enqueue(bytes.slice(i * 1000, (i + 1) * 1000))
-            controller.close()
-          },
-        })
-        return new HttpResponse(stream, { headers: { 'Content-Length': '3000' } })
-      }),
-    )
-    const progress: number[] = []
-    const answer = await download(FILE, { onProgress: (percent) => progress.push(percent) })
-    expect(answer.status).toBe(200)
-    expect(answer.blob!.size).toBe(3000)
-    expect(progress.at(-1)).toBe(100)
-    expect(progress).toEqual([...progress].sort((a, b) => a - b))
-    const [sent] = await standin.sent()
-    expect(Object.keys(sent!.headers)).not.toEqual(
-      expect.arrayContaining([expect.stringMatching(/^(authorizationapp|userid|spaceid)$/)]),
-    )
-  })
-
-  test('a body that stops arriving fails on the download time-out', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
-    server.use(
-      http.get(FILE, () => {
-        const stream = new ReadableStream({
-          start(controller) {
-            controller.enqueue(new Uint8Array(10))
-          },
-        })
-        return new HttpResponse(stream, { headers: { 'Content-Length': '100' } })
-      }),
-    )
-    let outcome = 'pending'
-    void download(FILE).then(
-      () => (outcome = 'done'),
-      () => (outcome = 'failed'),
-    )
-    await vi.advanceTimersByTimeAsync(settings.timeouts.download)
-    await settle()
-    expect(outcome).toBe('failed')
   })
 })
 

@@ -1,8 +1,9 @@
 /**
  * The request layer: the app's one HTTP client for the service, over ky. It adds the sign-in and
  * space headers to every request, looks at every answer before the caller (a lost sign-in goes back
- * to the login screen, a 404 is shown) and hands the caller the answer body. Uploads and downloads
- * of files have their own paths here: they carry their own headers and pass through neither hook.
+ * to the login screen, a 404 is shown) and hands the caller the answer body. Uploads of files have
+ * their own path here: they carry their own headers and pass through neither hook. A download
+ * carries no sign-in at all, and is the platform's (`platform/download`).
  * Nothing of the first screen imports it: it arrives with the service client, once the form is drawn.
  */
 import ky, { type KyInstance } from 'ky'
@@ -13,8 +14,8 @@ import { currentRoute, reLaunch } from '@/platform/navigation'
 import { showPlainMessage } from '@/platform/messages'
 import { clearStorage } from '@/platform/storage'
 import { isCode, isEmpty, isObject } from '@/utils/codes'
-import { describeError, log, withoutQuery } from '@/utils/log'
-import { requestsMayLeave } from './serviceReady'
+import { log, logFailure } from '@/utils/log'
+import { requestsMayLeave } from '@/platform/networkReady'
 
 export const BASE_PATH = '/cashbookApp'
 export const HOME_ROUTE = '/pages/home/home'
@@ -23,6 +24,17 @@ export const SIGNED_OUT_MESSAGE = '为保存您记录的礼金，需登录！'
 
 export type Fields = Record<string, unknown>
 export type Method = 'GET' | 'POST'
+
+/** An operation of the service: its method and its path under the service's base path. */
+export interface Operation<M extends Method = Method> {
+  readonly method: M
+  readonly path: string
+}
+
+/** The address of a path of the service: "/app/x" is "{service origin}/cashbookApp/app/x". */
+export function serviceAddress(path: string): string {
+  return `${settings.serviceOrigin}${BASE_PATH}${path}`
+}
 
 /** Thrown instead of sending when another window of the app has changed who is signed in. */
 export class SignInChangedError extends Error {
@@ -110,15 +122,6 @@ function signOutEverywhere(): void {
   setTimeout(() => void reLaunch(LOGIN_ROUTE), 1000)
 }
 
-/**
- * Failure hook: logs what identifies the call: the error's name, the method, the path without its
- * query and the status. Never the error's text (it holds the whole address, the sign-in's phone and
- * code with it) and never the headers, which carry the sign-in.
- */
-export function logFailure(error: unknown, method: string, url: string): void {
-  log('请求失败', { ...describeError(error), method, path: withoutQuery(url) })
-}
-
 const service: KyInstance = ky.create({
   timeout: settings.timeouts.request,
   // One call, one request: the service's writes are not safe to repeat.
@@ -131,7 +134,7 @@ const service: KyInstance = ky.create({
  * Completes with the answer body, or fails with the transport error; never with status or headers.
  */
 async function send(method: Method, path: string, payload?: Fields | Fields[]): Promise<unknown> {
-  const url = `${settings.serviceOrigin}${BASE_PATH}${path}`
+  const url = serviceAddress(path)
   let response: Response
   let body: unknown
   try {
@@ -153,7 +156,7 @@ export const http = {
   post: (path: string, body?: Fields | Fields[]): Promise<unknown> => send('POST', path, body),
 }
 
-// Uploads and downloads ----------------------------------------------------------------------------
+// Uploads -----------------------------------------------------------------------------------------
 
 export interface UploadAnswer {
   status: number
@@ -168,27 +171,21 @@ export interface UploadOptions {
   query?: Fields
 }
 
-/** Whether `url` is an address of the service (the only place a sign-in header may go). */
-export function isServiceAddress(url: string): boolean {
-  try {
-    return new URL(url).origin === settings.serviceOrigin
-  } catch {
-    return false
-  }
-}
-
 /**
- * Sends `file` to the service as a multipart request (`url` is a full address of the service). It
- * carries the sign-in header but no space headers, and no content type of ours: the browser sets
- * the multipart one with its boundary. Completes with the status and body of any answer; fails only
- * in transport, on the upload time-out, or when `url` lies outside the service.
+ * Sends `file` to the service's upload `operation` as a multipart request. It carries the sign-in
+ * header but no space headers, and no content type of ours: the browser sets the multipart one
+ * with its boundary. Completes with the status and body of any answer; fails only in transport or
+ * on the upload time-out.
  */
-export async function upload(url: string, file: Blob, options: UploadOptions = {}): Promise<UploadAnswer> {
-  // The sign-in header goes to the service only.
-  if (!isServiceAddress(url)) throw new Error('Uploads go to the service only')
+export async function upload(
+  operation: Operation<'POST'>,
+  file: Blob,
+  options: UploadOptions = {},
+): Promise<UploadAnswer> {
   const form = new FormData()
   form.append(options.field ?? 'file', file, file instanceof File ? file.name : 'file')
-  const target = url + queryText(options.query)
+  // The address is the service's own, so the sign-in header goes nowhere else.
+  const target = serviceAddress(operation.path) + queryText(options.query)
   try {
     await requestsMayLeave()
     if (signInChangedElsewhere()) throw new SignInChangedError()
@@ -202,65 +199,7 @@ export async function upload(url: string, file: Blob, options: UploadOptions = {
     })
     return { status: response.status, body: jsonOrText(await response.text()) }
   } catch (error) {
-    logFailure(error, 'POST', new URL(url).pathname)
+    logFailure(error, 'POST', BASE_PATH + operation.path)
     throw error
-  }
-}
-
-export interface DownloadOptions {
-  /** Progress in percent, 0 to 100, as the bytes arrive (0 throughout when the size is unknown). */
-  onProgress?: (percent: number) => void
-  /** Cancels the download; it then fails as a transport failure does. */
-  signal?: AbortSignal
-  /** Time-out of the whole transfer in ms; the download time-out setting by default. */
-  timeout?: number
-}
-
-export interface DownloadAnswer {
-  status: number
-  /** The file's bytes, read to the end only when the status is 200. */
-  blob?: Blob
-}
-
-/**
- * Fetches `url` as a file: no sign-in, no space headers, no cookies. The download time-out covers
- * the whole transfer. Completes with the status of any answer; fails in transport, on the time-out
- * and when cancelled.
- */
-export async function download(url: string, options: DownloadOptions = {}): Promise<DownloadAnswer> {
-  const controller = new AbortController()
-  // Settles as a failure once cancelled, so a body that stops arriving cannot hold the call.
-  const cancelled = new Promise<never>((_, reject) =>
-    controller.signal.addEventListener('abort', () => reject(new Error('The download was cancelled'))),
-  )
-  cancelled.catch(() => undefined)
-  const cancel = () => controller.abort()
-  options.signal?.addEventListener('abort', cancel)
-  if (options.signal?.aborted) cancel()
-  let timer: ReturnType<typeof setTimeout> | undefined
-  try {
-    await requestsMayLeave()
-    timer = setTimeout(cancel, options.timeout ?? settings.timeouts.download)
-    const response = await ky.get(url, {
-      credentials: 'omit',
-      signal: controller.signal,
-      timeout: false,
-      retry: 0,
-      throwHttpErrors: false,
-      onDownloadProgress: options.onProgress
-        ? (progress) => options.onProgress!(Math.round(progress.percent * 100))
-        : undefined,
-    })
-    if (response.status !== 200) {
-      void response.body?.cancel().catch(() => undefined)
-      return { status: response.status }
-    }
-    return { status: 200, blob: await Promise.race([response.blob(), cancelled]) }
-  } catch (error) {
-    logFailure(error, 'GET', url)
-    throw error
-  } finally {
-    clearTimeout(timer)
-    options.signal?.removeEventListener('abort', cancel)
   }
 }

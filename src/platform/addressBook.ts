@@ -9,13 +9,9 @@
  * entries alike.
  */
 import { chooseFile, withUserTap } from './fileChooser'
+import type { AddressBookEntry } from './vcard'
 
-export interface AddressBookEntry {
-  /** As the address book holds it: may be absent, empty or padded with blanks. */
-  displayName?: string
-  /** Each number's text as the address book holds it, in its order. */
-  phoneNumbers: string[]
-}
+export type { AddressBookEntry }
 
 export class AddressBookError extends Error {}
 

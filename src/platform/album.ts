@@ -2,7 +2,7 @@
  * The phone's photo album. A browser has none: saving a picture downloads it, which the phone's
  * browser puts among its pictures or files.
  */
-import { download } from '@/config/request'
+import { download } from './download'
 import { offerAsDownload } from './saveAs'
 
 const EXTENSIONS: Record<string, string> = {

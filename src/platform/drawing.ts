@@ -7,7 +7,7 @@
  * allow it fails to load instead of spoiling the canvas later. Should a canvas still refuse to be
  * read, its export fails with `CanvasUnreadableError`.
  */
-import { download } from '@/config/request'
+import { download } from './download'
 
 /** A picture's local copy: its bytes, its local address, and the decoded picture to draw. */
 export interface LocalPicture {

@@ -6,7 +6,7 @@
  * In the browser the document folder is kept in Cache Storage where the browser has it (files then
  * outlive a reload, as on the phone), else in memory for the run of the app.
  */
-import { download } from '@/config/request'
+import { download } from './download'
 
 export const DOC_ROOT = '_doc/'
 /** Where exports and templates go. */

@@ -7,7 +7,18 @@
  * no content line at all are left out. (The address book loads this module on first use only.)
  */
 import ICAL from 'ical.js'
-import type { AddressBookEntry } from './addressBook'
+
+/**
+ * An entry of the address book, as the phone's address book, the Contact Picker and a vCard give
+ * it alike. Defined here, where the vCard reader makes them, so that the reader (loaded when a file
+ * is read) imports nothing of the address book.
+ */
+export interface AddressBookEntry {
+  /** As the address book holds it: may be absent, empty or padded with blanks. */
+  displayName?: string
+  /** Each number's text as the address book holds it, in its order. */
+  phoneNumbers: string[]
+}
 
 const KEPT = new Set(['BEGIN', 'END', 'VERSION', 'FN', 'N', 'TEL'])
 /** `group.NAME;params:value`; params may quote a colon. */

@@ -2,16 +2,14 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import { settings } from '@/app/settings'
 import { wechatCloud } from '@standin/wechatCloud'
 
-afterEach(() => {
-  vi.unstubAllEnvs()
-  vi.resetModules()
-})
+afterEach(() => vi.resetModules())
 
-/** The WeChat module as a build with `VITE_WECHAT=kind` has it. */
-async function wechatOf(kind: string) {
-  vi.stubEnv('VITE_WECHAT', kind)
+/** The WeChat module as start-up leaves it: with the stand-in's WeChat installed, or none. */
+async function wechatOf(kind: 'none' | 'standin') {
   vi.resetModules()
-  return import('./wechat')
+  const wechat = await import('./wechat')
+  if (kind === 'standin') wechat.installWechat(() => import('@standin/wechat').then((m) => m.standinWechat))
+  return wechat
 }
 
 describe('in a browser without WeChat', () => {
@@ -51,4 +49,15 @@ describe("with the stand-in's WeChat", () => {
     cloud.reset()
     wechatCloud.reset()
   })
+})
+
+test("start-up's WeChat is loaded on first use, once", async () => {
+  const wechat = await wechatOf('none')
+  const { standinWechat } = await import('@standin/wechat')
+  const load = vi.fn(() => Promise.resolve(standinWechat))
+  wechat.installWechat(load)
+  expect(load).not.toHaveBeenCalled()
+  expect(await wechat.hasWechat()).toBe(true)
+  expect(await wechat.oauthProviders()).toEqual([wechat.WEIXIN])
+  expect(load).toHaveBeenCalledTimes(1)
 })

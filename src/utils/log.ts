@@ -112,3 +112,12 @@ export function log(message: string, ...values: unknown[]): void {
 export function logError(message: string, ...values: unknown[]): void {
   console.error(redactText(message), ...values.map((value) => redact(value)))
 }
+
+/**
+ * Logs a failed request by what identifies it: the error's name, the method, the address without
+ * its query and the status. Never the error's text (it holds the whole address, the sign-in's
+ * phone and code with it) and never the headers, which may carry the sign-in.
+ */
+export function logFailure(error: unknown, method: string, url: string): void {
+  log('请求失败', { ...describeError(error), method, path: withoutQuery(url) })
+}

@@ -3,11 +3,10 @@ import { mountStack, standin, useBlankScreens } from '../../test/harness'
 import { readWorkbook, sheetFile } from '../../test/spreadsheets'
 import { settings } from '@/app/settings'
 import { selectSharedSpace } from '@/app/space'
-import { exportTemp } from '@/config/api'
+import { cashBookFlowImport, exportTemp } from '@/config/api'
 import { upload } from '@/config/request'
 import { switchTab } from '@/platform/navigation'
 import type { ImportErrorRow } from '@/types/service'
-import { IMPORT_PATH } from './import'
 
 beforeEach(async () => {
   useBlankScreens()
@@ -15,9 +14,8 @@ beforeEach(async () => {
   await switchTab('/pages/home/home')
 })
 
-const IMPORT = `${settings.serviceOrigin}${IMPORT_PATH}`
 const importFile = (file: File, userId: unknown) =>
-  upload(IMPORT, file, { query: { userId, cashBookId: '' } })
+  upload(cashBookFlowImport, file, { query: { userId, cashBookId: '' } })
 const flowsOf = (bookName: string) => {
   const book = standin.ledger.books.find((b) => b.name === bookName)!
   return standin.ledger.flows.filter((f) => f.cashBookId === book.id)

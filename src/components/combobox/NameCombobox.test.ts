@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { mount } from '@vue/test-utils'
 import NameCombobox from './NameCombobox.vue'
-import type { NameCandidate } from './types'
+import type { NameCandidate } from '@/types/names'
 
 const candidates: NameCandidate[] = [
   { id: 1, name: '张伟', remark: '' },

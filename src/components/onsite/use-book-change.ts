@@ -5,7 +5,7 @@
  */
 import { computed, reactive } from 'vue'
 import { getUserOrSpaceId } from '@/app/space'
-import { ON_SITE_ENTRY } from '@/utils/onSite'
+import { ON_SITE_ENTRY } from '@/composables/use-on-site-launch'
 import { useSendOnce } from '@/composables/use-send-once'
 import { cashbookEdit, cashBookList, getdetail, postCashBookCategoryList } from '@/config/api'
 import { redirectTo } from '@/platform/navigation'

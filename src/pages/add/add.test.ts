@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import { openScreen, requestsAnswered, settle, standin } from '../../../test/harness'
 import { selectSharedSpace } from '@/app/space'
 import { getCashBookList, getdetail, sharedSpaceInSharedSpace } from '@/config/api'
-import { ON_SITE_ENTRY, ON_SITE_GUIDE, ON_SITE_TEMPLATES } from '@/utils/onSite'
+import { ON_SITE_ENTRY, ON_SITE_GUIDE, ON_SITE_TEMPLATES } from '@/composables/use-on-site-launch'
 import { currentRoute, navigateBack, topScreen } from '@/platform/navigation'
 
 const ROUTE = 'pages/add/add'

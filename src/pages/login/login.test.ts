@@ -8,7 +8,7 @@ import { decryptWithKey } from '@/platform/encrypt'
 import { currentRoute, pressBack, reLaunch } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
 import { screenSource } from '@/app/routes'
-import { isPhone, phoneDigits } from './isPhone'
+import { phoneDigits } from '@/utils/isPhone'
 
 const PHONE = '13800138000'
 
@@ -26,16 +26,6 @@ async function openLogin() {
     tick: () => fields.section().find('.van-checkbox').trigger('click'),
   }
 }
-
-test.each([
-  ['13800138000', true],
-  ['19912345678', true],
-  ['12800138000', false],
-  ['10800138000', false],
-  ['1380013800', false],
-  ['138001380001', false],
-  ['1380013800a', false],
-])('isPhone(%s) is %s', (text, ok) => expect(isPhone(text)).toBe(ok))
 
 describe('the phone field', () => {
   test.each([

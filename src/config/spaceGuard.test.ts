@@ -13,7 +13,7 @@ import {
   getUserOrSpaceId,
   selectIndependentSpace,
   selectSharedSpace,
-} from './space'
+} from '@/app/space'
 
 describe('the space guard of a tab screen', () => {
   const loads = ref(0)

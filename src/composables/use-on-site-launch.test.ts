@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { mountStack, settle, useBlankScreens } from '../../test/harness'
+import { inScreen } from '../../test/screenContext'
 import { currentRoute, switchTab, topScreen } from '@/platform/navigation'
 import { screenSource } from '@/app/routes'
 import {
@@ -7,11 +8,12 @@ import {
   ON_SITE_ENTRY,
   ON_SITE_GUIDE,
   ON_SITE_TEMPLATES,
-  openXianchangLibu,
-  prefetchOnSite,
-} from './onSite'
+  useOnSiteLaunch,
+} from './use-on-site-launch'
 
 const windowWidth = (width: number) => vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width)
+/** The launcher as the top screen has it. */
+const launcher = () => inScreen(topScreen()!, useOnSiteLaunch)
 
 test.each([
   [375, false],
@@ -43,14 +45,14 @@ describe('the on-site launcher', () => {
     ['a tablet, empty template', 800, '', ON_SITE_TEMPLATES, { cashbookid: '41' }],
   ])('%s', async (_case, width, styleId, route, query) => {
     windowWidth(width)
-    await openXianchangLibu(41, styleId)
+    await launcher().open(41, styleId)
     expect(await launched()).toEqual({ route: `/${route}`, query })
   })
 
   test('a phone never asks for the book', async () => {
     windowWidth(375)
     const ask = vi.fn(() => Promise.resolve({ styleId: '3' }))
-    await openXianchangLibu(41, ask)
+    await launcher().open(41, ask)
     expect(ask).not.toHaveBeenCalled()
     expect((await launched()).route).toBe(`/${ON_SITE_GUIDE}`)
   })
@@ -62,7 +64,7 @@ describe('the on-site launcher', () => {
     ['a failed request', () => Promise.reject(new Error('offline')), '/pages/home/home'],
   ])('a tablet that asks and gets %s', async (_case, ask, route) => {
     windowWidth(900)
-    await openXianchangLibu(41, ask)
+    await launcher().open(41, ask)
     expect((await launched()).route).toBe(route)
   })
 })
@@ -82,7 +84,7 @@ describe('the prefetch of the screen a tap would open', () => {
     windowWidth(width)
     const load = vi.mocked(screenSource.load)
     load.mockClear()
-    prefetchOnSite(topScreen()!, styleId)
+    launcher().prefetch(styleId)
     await vi.waitFor(() => expect(load.mock.calls.map(([r]) => r)).toEqual([route]))
     expect(currentRoute()).toBe('/pages/home/home')
   })

@@ -1,7 +1,9 @@
 /**
- * What every service request waits for before it leaves: the stand-in's start, in builds that carry
- * it. Kept apart from the request layer so that start-up and the root can name it without loading
- * that layer and its HTTP library, which arrive with the first screen that asks the service.
+ * What every request to the network waits for before it leaves (service calls, uploads and file
+ * downloads alike): the stand-in's start, in builds that carry it, for its service worker answers
+ * the service and the image store. Kept apart from the HTTP library so that start-up and the root
+ * can name it without loading that library, which arrives with the first screen that asks the
+ * network.
  */
 
 let ready: Promise<unknown> = Promise.resolve()

@@ -1,4 +1,7 @@
-/** What the name combobox is given and what it reports. */
+/**
+ * What a name field is given and what it reports: the name combobox, and the record forms and batch
+ * rows around it.
+ */
 import type { Id } from '@/types/service'
 
 export interface NameCandidate {

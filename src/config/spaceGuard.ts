@@ -2,10 +2,10 @@
  * The space guard: the service's word on whether a shared space still holds the user, and the
  * check every tab screen runs on each show before it loads.
  */
-import { sharedSpaceInSharedSpace } from '@/config/api'
+import { sharedSpaceInSharedSpace } from './api'
 import { dataOf, isObject, isYes } from '@/utils/codes'
 import type { Id } from '@/types/service'
-import { getOwnId, getSelectedSpaceId, isInSharedSpace } from './space'
+import { getOwnId, getSelectedSpaceId, isInSharedSpace } from '@/app/space'
 
 export const SPACE_REMOVED = '您已被移除该共享空间'
 export const SPACE_DELETED = '该共享空间已删除'

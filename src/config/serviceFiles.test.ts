@@ -1,13 +1,11 @@
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { mountStack, server, settle, standin, systemMessages, useBlankScreens } from '../../test/harness'
-import { readWorkbook } from '../../test/spreadsheets'
 import { selectSharedSpace } from '@/app/space'
-import { exportCashBooks } from '@/config/api'
 import { readDocument } from '@/platform/files'
 import { browserFileShare } from '@/platform/fileShare'
-import { switchTab, topScreen } from '@/platform/navigation'
-import { daochuClick, DOWNLOAD_FAILED, handleDownload } from './export'
+import { switchTab } from '@/platform/navigation'
+import { DOWNLOAD_FAILED, handleDownload } from './serviceFiles'
 
 const FILES = '/cashbookApp/profile/upload/cashbook/'
 
@@ -100,48 +98,5 @@ describe('handleDownload', () => {
     expect(await downloads()).toEqual([])
     expect(systemMessages()).toEqual([DOWNLOAD_FAILED])
     expect(render).not.toHaveBeenCalled()
-  })
-})
-
-describe('daochuClick', () => {
-  const wedding = () => standin.ledger.books.find((b) => b.name === '小满婚礼')!
-
-  test('exports the book of the current owner and hands the file the service made to WeChat', async () => {
-    const user = standin.signIn()
-    const render = handOver()
-    await daochuClick(topScreen()!, wedding().id)
-    const [asked] = await standin.sent(exportCashBooks)
-    expect(asked?.query).toEqual({ userId: String(user.id), cashBookIds: String(wedding().id) })
-    const file = standin.ledger.files.at(-1)!
-    expect((await downloads()).map((r) => r.path)).toEqual([`${FILES}${file.name}`])
-    expect(render).toHaveBeenCalledTimes(1)
-    const names = Object.values(await readWorkbook(file.content)).flat(2)
-    expect(names).toContain('张伟')
-  })
-
-  test('a second export asked while one is out sends nothing; one asked after it exports again', async () => {
-    standin.signIn()
-    const render = handOver()
-    const release = standin.faults.hold('exportCashBooks')
-    const first = daochuClick(topScreen()!, wedding().id)
-    await daochuClick(topScreen()!, wedding().id)
-    release()
-    await first
-    expect(await standin.sent(exportCashBooks)).toHaveLength(1)
-    await daochuClick(topScreen()!, wedding().id)
-    expect(await standin.sent(exportCashBooks)).toHaveLength(2)
-    expect(render).toHaveBeenCalledTimes(2)
-  })
-
-  test.each([
-    ['refused by the service', () => standin.faults.set('exportCashBooks', { kind: 'refuse' }), '导出失败！'],
-    ['failed in transport', () => standin.faults.set('exportCashBooks', { kind: 'network' }), ''],
-  ])('an export %s downloads nothing', async (_case, arrange, message) => {
-    standin.signIn()
-    arrange()
-    await daochuClick(topScreen()!, wedding().id)
-    await settle()
-    expect(topScreen()!.toast.show ? topScreen()!.toast.message : '').toBe(message)
-    expect(await downloads()).toEqual([])
   })
 })

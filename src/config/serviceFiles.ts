@@ -1,25 +1,17 @@
 /**
- * Export of gift books: the service writes the file and answers its name; the app downloads it
- * into its document folder and hands it to WeChat.
+ * The files the service makes (a book's or a space's export, the import template): the service
+ * writes the file and answers its name; the app downloads it into its document folder and hands it
+ * to WeChat.
  */
-import { $https, showToast } from '@/app/globals'
-import { getUserOrSpaceId } from '@/app/space'
-import { exportCashBooks } from '@/config/api'
+import { serviceFileAddress, type ServiceFolder } from './api'
 import { clearDownloads, downloadFile, PDF_FOLDER, toAbsolutePath } from '@/platform/files'
 import { FILE_SHARE, requireNativePlugin } from '@/platform/fileShare'
 import { showPlainMessage } from '@/platform/messages'
-import type { Screen } from '@/platform/navigation'
-import type { Id } from '@/types/service'
-import { isSuccess } from '@/utils/codes'
 import { log } from '@/utils/log'
 
-export const EXPORT_FAILED = '导出失败！'
 export const DOWNLOAD_FAILED = '下载失败，请稍后重试'
 
-/** The service's folders of files it made: exports and the import template. */
-export type ServiceFolder = 'cashbook' | 'temp'
-
-export interface DownloadOptions {
+export interface ServiceFileOptions {
   folder?: ServiceFolder
   /** Called once the download has ended, before the hand-over or the failure message. */
   onDownloaded?: () => void
@@ -49,7 +41,7 @@ function downloadFailed(): void {
  * Downloads the service's file `fileName` into "_doc/pdf/" and hands it to WeChat. Resolves when
  * the job has ended; nothing is reported back, and the screen stays usable meanwhile.
  */
-export async function handleDownload(fileName: unknown, options: DownloadOptions = {}): Promise<void> {
+export async function handleDownload(fileName: unknown, options: ServiceFileOptions = {}): Promise<void> {
   const { folder = 'cashbook', onDownloaded } = options
   const plugin = requireNativePlugin(FILE_SHARE)
   if (!isPlainFileName(fileName)) {
@@ -57,8 +49,7 @@ export async function handleDownload(fileName: unknown, options: DownloadOptions
     downloadFailed()
     return
   }
-  const url = `${$https.value}/cashbookApp/profile/upload/${folder}/${encodeURIComponent(fileName)}`
-  const { status, filename } = await downloadFile(url, PDF_FOLDER)
+  const { status, filename } = await downloadFile(serviceFileAddress(folder, fileName), PDF_FOLDER)
   onDownloaded?.()
   if (status !== 200) {
     clearDownloads()
@@ -74,27 +65,4 @@ export async function handleDownload(fileName: unknown, options: DownloadOptions
     (result) => log('分享成功', result),
     (error) => log('分享失败', error),
   )
-}
-
-let exportingBook = false
-
-/** Exports one gift book of the current space and hands the file over. */
-export async function daochuClick(screen: Screen, cashBookId: Id): Promise<void> {
-  // One book export at a time: a double tap on an export icon would have the service build the
-  // file twice and hand two files over.
-  if (exportingBook) return
-  exportingBook = true
-  try {
-    let body: unknown
-    try {
-      body = await exportCashBooks({ data: { userId: getUserOrSpaceId(), cashBookIds: cashBookId } })
-    } catch {
-      // A transport failure shows nothing.
-      return
-    }
-    if (isSuccess(body)) await handleDownload((body as { data?: unknown }).data)
-    else showToast(screen, EXPORT_FAILED, 'error', 1000)
-  } finally {
-    exportingBook = false
-  }
 }
