@@ -113,3 +113,31 @@ test('the relation sheet, sliding out after " 确认 ", takes no tap on its add 
     expect.stringMatching(/van-overlay/),
   ])
 })
+
+test.describe('a question on a tab screen covers the tab bar', () => {
+  /** Whether the page's hit test at the middle of the tab bar finds the tab bar, read now. */
+  async function tabBarTakesTaps(page: Page): Promise<boolean> {
+    const spot = await middle(page.locator('.tab-bar'))
+    return page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.tab-bar') !== null, spot)
+  }
+
+  test("the home tab: an invitation's join dialog", async ({ page }) => {
+    await signIn(page, '13700137066')
+    expect(await tabBarTakesTaps(page)).toBe(true)
+    await page.goto('about:blank')
+    await page.goto(`/#/${HOME}?sharedSpaceId=10003&userId=10002`)
+    await expect(page.locator('.join').getByRole('button', { name: '加入' })).toBeVisible()
+    expect(await tabBarTakesTaps(page)).toBe(false)
+  })
+
+  test("the contacts tab: the batch delete's question", async ({ page }) => {
+    await signIn(page)
+    await page.locator('.tab-bar__item').filter({ hasText: '联系人' }).click()
+    const contacts = screen(page, 'pages/lianxiren/lianxiren')
+    await contacts.getByRole('button', { name: '批量删除' }).click()
+    await contacts.locator('.contact-row').filter({ hasText: '孙悦' }).locator('.van-checkbox').click()
+    await contacts.getByRole('button', { name: '删除', exact: true }).click()
+    await expect(contacts.getByText('删除后联系人和礼金全部清空')).toBeVisible()
+    expect(await tabBarTakesTaps(page)).toBe(false)
+  })
+})
