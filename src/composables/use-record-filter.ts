@@ -39,3 +39,5 @@ export function useRecordFilter(onPick: (choice: string) => void) {
 
   return { flowTypeSelect, pickershow, pickercolumns, flowType, openPicker, closePicker, pickerconfirm }
 }
+
+export type RecordFilter = ReturnType<typeof useRecordFilter>
