@@ -22,6 +22,10 @@ export function screenQueries() {
     section()
       .findAll(selector)
       .map((el) => el.text())
+  const tap = async (selector: string): Promise<void> => {
+    await find(selector).trigger('click')
+    await settle()
+  }
 
   return {
     /** Points the queries at `screen`, the top screen once it opened. */
@@ -34,10 +38,7 @@ export function screenQueries() {
     texts,
     /** The screen's own short message while it shows, else the empty text. */
     toast: () => (screen?.toast.show ? screen.toast.message : ''),
-    async tap(selector: string): Promise<void> {
-      await find(selector).trigger('click')
-      await settle()
-    },
+    tap,
     async tapButton(text: string): Promise<void> {
       const button = section()
         .findAll('button')
@@ -45,6 +46,16 @@ export function screenQueries() {
       if (!button) throw new Error(`No button reading ${text}`)
       await button.trigger('click')
       await settle()
+    },
+    /** Opens the record filter by its chip (`chip`) and confirms `choice` on its picker. */
+    async chooseFilter(choice: string, chip = '.record-panel__filter'): Promise<void> {
+      await tap(chip)
+      const item = section()
+        .findAll('.van-picker-column__item')
+        .find((el) => el.text() === choice)
+      if (!item) throw new Error(`No filter choice ${choice}`)
+      await item.trigger('click')
+      await tap('.van-picker__confirm')
     },
     /** Whether `selector` shows; overlays are drawn the first time they show. */
     shown(selector: string): boolean {

@@ -13,8 +13,8 @@ export const NOTHING_TICKED = '请选中删除数据！'
 export const REMOVED = '删除成功！'
 export const NOT_REMOVED = '删除失败！'
 
-/** `listIds` gives the ids of the listed rows in list order. */
-export function useBatchSelect(listIds: () => Id[]) {
+/** The mode and the ticks; `listIds` gives the ids of the listed rows in list order. */
+function useTicks(listIds: () => Id[]) {
   const plsc = ref(false)
   const delidsList: Ref<Id[]> = ref([])
   const selectcount = ref(0)
@@ -48,6 +48,14 @@ export function useBatchSelect(listIds: () => Id[]) {
     delidsList.value = []
     selectcount.value = 0
   }
+
+  return { plsc, delidsList, selectcount, joinedIds, start, cancel, checkboxItem, reset }
+}
+
+/** `listIds` gives the ids of the listed rows in list order. */
+export function useBatchSelect(listIds: () => Id[]) {
+  const ticks = useTicks(listIds)
+  const { delidsList, joinedIds, reset } = ticks
 
   /** " 删除 ": with nothing ticked the error message, otherwise `confirm` opens the question. */
   function plshanchuClick(screen: Screen, confirm: () => void): void {
@@ -91,14 +99,7 @@ export function useBatchSelect(listIds: () => Id[]) {
   }
 
   return {
-    plsc,
-    delidsList,
-    selectcount,
-    joinedIds,
-    start,
-    cancel,
-    checkboxItem,
-    reset,
+    ...ticks,
     plshanchuClick,
     sendTicked,
     removeTicked,

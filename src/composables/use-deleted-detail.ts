@@ -14,9 +14,8 @@ import { restoreRestoreDetail } from '@/config/api'
 import { leaveLater, onLoad, useScreen } from '@/platform/navigation'
 import type { Id, RestoreDetail, RestoreRecord } from '@/types/service'
 import { latest } from '@/utils/latest'
-import { useRecordFilter } from './use-record-filter'
+import { useRecordNarrowing } from './use-record-filter'
 import { useRestore } from './use-restore'
-import { useTimeOrder } from './use-time-order'
 
 export const ENTRY_GONE = '该数据已不在回收站'
 
@@ -34,23 +33,14 @@ export function useDeletedDetail(deleteType: DeletedKind, options: DeletedDetail
   /** The last answer's `data`; none until one came. */
   const dataMsg = shallowRef<RestoreDetail | null>(null)
   const records = shallowRef<readonly RestoreRecord[]>([])
-  /** A filter has been chosen on this screen; from then on an empty list reads "暂无搜索数据". */
-  const sousuo = ref(false)
-
-  const order = useTimeOrder()
-  const filter = useRecordFilter(() => {
-    sousuo.value = true
-    void dataLoad()
-  })
+  const { sousuo, orderType, arrow, flip, filter } = useRecordNarrowing(() => dataLoad())
 
   const loads = latest()
 
   async function dataLoad(): Promise<void> {
     const token = loads.next()
     records.value = []
-    const query: Record<string, unknown> = { id: id.value, orderType: order.orderType.value, deleteType }
-    const flowType = filter.flowType.value
-    if (flowType) query.flowType = flowType
+    const query = filter.narrowed({ id: id.value, orderType: orderType.value, deleteType })
     let data: RestoreDetail | undefined
     try {
       data = (await restoreRestoreDetail({ data: query })).data
@@ -68,7 +58,7 @@ export function useDeletedDetail(deleteType: DeletedKind, options: DeletedDetail
   }
 
   function orderTypeClick(): void {
-    order.flip()
+    flip()
     void dataLoad()
   }
 
@@ -94,8 +84,8 @@ export function useDeletedDetail(deleteType: DeletedKind, options: DeletedDetail
     dataMsg,
     records,
     sousuo,
-    orderType: order.orderType,
-    arrow: order.arrow,
+    orderType,
+    arrow,
     filter,
     orderTypeClick,
     huifuClick,

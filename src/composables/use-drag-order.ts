@@ -61,87 +61,48 @@ export function movedTo(keys: readonly string[], key: string, at: number): strin
   return rest
 }
 
-export function useDragOrder<T>(options: DragOrderOptions<T>) {
-  const { items, keyOf } = options
-  const drag = shallowRef<Drag | null>(null)
+/** The key `attribute` of a drawn row, on the row itself or on an element in it. */
+function keyOfElement(element: Element | null | undefined, attribute: string): string | null {
+  if (!element) return null
+  const holder = element.hasAttribute(attribute) ? element : element.querySelector(`[${attribute}]`)
+  return holder?.getAttribute(attribute) ?? null
+}
 
-  const keys = computed(() => items.value.map(keyOf))
-  /** The rows as shown: while dragging, with the dragged row at its new place. */
-  const order = computed<readonly T[]>(() => {
-    const current = drag.value
-    if (!current || !keys.value.includes(current.key)) return items.value
-    const byKey = new Map(items.value.map((item) => [keyOf(item), item]))
-    return movedTo(keys.value, current.key, current.at).map((key) => byKey.get(key)!)
-  })
-
-  const keyOfElement = (element: Element | null | undefined): string | null => {
-    if (!element) return null
-    const holder = element.hasAttribute(options.keyAttribute)
-      ? element
-      : element.querySelector(`[${options.keyAttribute}]`)
-    return holder?.getAttribute(options.keyAttribute) ?? null
-  }
-
-  /** Takes a move Sortable proposes (before or after `related`) as the new place, and turns it down. */
-  function proposed(event: MoveEvent): false {
-    const current = drag.value
-    const related = keyOfElement(event.related)
-    if (!current || related === null || related === current.key) return false
-    const shown = order.value.map(keyOf).filter((key) => key !== current.key)
-    const place = shown.indexOf(related)
-    const at = place + (event.willInsertAfter ? 1 : 0)
-    if (place >= 0 && at !== current.at) drag.value = { key: current.key, at }
-    return false
-  }
-
-  /**
-   * The page itself never scrolls during a drag: where the library floats the copy absolutely (it
-   * takes the browser for iOS Safari), a copy below the window's edge would make the page
-   * scrollable, the page would scroll instead of the list, and the finger would lose the list.
-   */
+/**
+ * The page itself never scrolls during a drag: where the library floats the copy absolutely (it
+ * takes the browser for iOS Safari), a copy below the window's edge would make the page
+ * scrollable, the page would scroll instead of the list, and the finger would lose the list.
+ */
+function pageScrollHold() {
   let pageOverflow: string | null = null
-  const holdPage = () => {
-    pageOverflow = document.documentElement.style.overflow
-    document.documentElement.style.overflow = 'hidden'
+  return {
+    hold(): void {
+      pageOverflow = document.documentElement.style.overflow
+      document.documentElement.style.overflow = 'hidden'
+    },
+    release(): void {
+      if (pageOverflow === null) return
+      document.documentElement.style.overflow = pageOverflow
+      pageOverflow = null
+    },
   }
-  const releasePage = () => {
-    if (pageOverflow === null) return
-    document.documentElement.style.overflow = pageOverflow
-    pageOverflow = null
-  }
+}
 
-  /**
-   * The dragged row and its place as the list last set it: the library clears the row's transform
-   * on the drop, and a list that places its rows by transform would show it at the top.
-   */
-  let dragged: HTMLElement | null = null
-  let placed = ''
-  watch(order, () => dragged && (placed = dragged.style.transform), { flush: 'post' })
+interface SortableEvents {
+  onStart: (item: HTMLElement) => void
+  onMove: (event: MoveEvent) => false
+  onEnd: () => void
+}
 
-  function started(element: HTMLElement): void {
-    const key = keyOfElement(element)
-    if (key === null) return
-    dragged = element
-    placed = element.style.transform
-    drag.value = { key, at: keys.value.indexOf(key) }
-    holdPage()
-    vibrate()
-  }
-
-  function ended(): void {
-    releasePage()
-    if (dragged && dragged.style.transform !== placed) dragged.style.transform = placed
-    dragged = null
-    const current = drag.value
-    drag.value = null
-    if (!current) return
-    const index = keys.value.indexOf(current.key)
-    if (index < 0) return options.onError?.(1)
-    const moveTo = Math.min(current.at, keys.value.length - 1)
-    options.onDrop(index, moveTo, items.value[index]!)
-  }
-
-  // The library comes with the first list drawn, beside its data, not with the screen's file.
+/**
+ * The library on the container while it is drawn: it comes with the first list drawn, beside its
+ * data, not with the screen's file, and is set up again on each new container.
+ */
+function useSortable(
+  options: Pick<DragOrderOptions<unknown>, 'container' | 'handle' | 'locked'>,
+  events: SortableEvents,
+  unmount: () => void,
+): void {
   const sortable = ref<Sortable | null>(null)
   let unmounted = false
   watch(
@@ -173,9 +134,9 @@ export function useDragOrder<T>(options: DragOrderOptions<T>) {
         scrollSensitivity: 80,
         scrollSpeed: 14,
         bubbleScroll: true,
-        onStart: (event) => started(event.item),
-        onMove: proposed,
-        onEnd: ended,
+        onStart: (event) => events.onStart(event.item),
+        onMove: events.onMove,
+        onEnd: events.onEnd,
       })
     },
     { immediate: true, flush: 'post' },
@@ -184,8 +145,69 @@ export function useDragOrder<T>(options: DragOrderOptions<T>) {
   onBeforeUnmount(() => {
     unmounted = true
     sortable.value?.destroy()
-    releasePage()
+    unmount()
   })
+}
+
+export function useDragOrder<T>(options: DragOrderOptions<T>) {
+  const { items, keyOf } = options
+  const drag = shallowRef<Drag | null>(null)
+  const page = pageScrollHold()
+  const keyOfRow = (element: Element | null | undefined) => keyOfElement(element, options.keyAttribute)
+
+  const keys = computed(() => items.value.map(keyOf))
+  /** The rows as shown: while dragging, with the dragged row at its new place. */
+  const order = computed<readonly T[]>(() => {
+    const current = drag.value
+    if (!current || !keys.value.includes(current.key)) return items.value
+    const byKey = new Map(items.value.map((item) => [keyOf(item), item]))
+    return movedTo(keys.value, current.key, current.at).map((key) => byKey.get(key)!)
+  })
+
+  /** Takes a move Sortable proposes (before or after `related`) as the new place, and turns it down. */
+  function proposed(event: MoveEvent): false {
+    const current = drag.value
+    const related = keyOfRow(event.related)
+    if (!current || related === null || related === current.key) return false
+    const shown = order.value.map(keyOf).filter((key) => key !== current.key)
+    const place = shown.indexOf(related)
+    const at = place + (event.willInsertAfter ? 1 : 0)
+    if (place >= 0 && at !== current.at) drag.value = { key: current.key, at }
+    return false
+  }
+
+  /**
+   * The dragged row and its place as the list last set it: the library clears the row's transform
+   * on the drop, and a list that places its rows by transform would show it at the top.
+   */
+  let dragged: HTMLElement | null = null
+  let placed = ''
+  watch(order, () => dragged && (placed = dragged.style.transform), { flush: 'post' })
+
+  function started(element: HTMLElement): void {
+    const key = keyOfRow(element)
+    if (key === null) return
+    dragged = element
+    placed = element.style.transform
+    drag.value = { key, at: keys.value.indexOf(key) }
+    page.hold()
+    vibrate()
+  }
+
+  function ended(): void {
+    page.release()
+    if (dragged && dragged.style.transform !== placed) dragged.style.transform = placed
+    dragged = null
+    const current = drag.value
+    drag.value = null
+    if (!current) return
+    const index = keys.value.indexOf(current.key)
+    if (index < 0) return options.onError?.(1)
+    const moveTo = Math.min(current.at, keys.value.length - 1)
+    options.onDrop(index, moveTo, items.value[index]!)
+  }
+
+  useSortable(options, { onStart: started, onMove: proposed, onEnd: ended }, page.release)
 
   return {
     /** The rows to draw. */

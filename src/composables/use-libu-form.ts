@@ -1,6 +1,7 @@
 /**
- * The gift book form shared by the add and the edit screen: its state, the category chips with the
- * inline new category, the banquet date, the checks and the save.
+ * The gift book form shared by the add and the edit screen: its state with the type and the banquet
+ * date, the category picker with the inline new category, and the save with its checks, each a part
+ * of its own over the one state the layout binds.
  */
 import { computed, reactive } from 'vue'
 import { getUserOrSpaceId } from '@/app/space'
@@ -13,12 +14,12 @@ import {
   postCashBookCategoryList,
 } from '@/config/api'
 import { useFormRequest } from '@/composables/use-form-request'
-import { leaveLater, useScreen } from '@/platform/navigation'
+import { leaveLater, useScreen, type Screen } from '@/platform/navigation'
 import { isEmpty, isObject, isSuccess, NETWORK_FAILED, refusalText, same } from '@/utils/codes'
 import { dayText } from '@/utils/datePicker'
 import { latest } from '@/utils/latest'
 import { textLength } from '@/utils/textLength'
-import type { Id } from '@/types/service'
+import type { CashBook, Id } from '@/types/service'
 
 export type LibuMode = 'add' | 'edit'
 
@@ -75,10 +76,9 @@ export function newCategoryFailure(name: string): string | null {
   return null
 }
 
-export function useLibuForm(mode: LibuMode) {
-  const screen = useScreen()
-
-  const state = reactive({
+/** The form's fields and popups, one object the layout binds; each part below keeps to its own. */
+function libuFormState() {
+  return reactive({
     lbmc: '',
     lblx: TYPE_PLACEHOLDER,
     radiovalue: RECEIVED,
@@ -96,90 +96,32 @@ export function useLibuForm(mode: LibuMode) {
     pickershow: false,
     id: '' as Id,
   })
+}
 
+type LibuFormState = ReturnType<typeof libuFormState>
+
+/** The stored book the edit form starts from: its answer, once it is still the latest load's. */
+async function storedBook(id: Id, current: () => boolean): Promise<CashBook | undefined> {
+  let body
+  try {
+    body = await getdetail({ data: { id } })
+  } catch {
+    return undefined
+  }
+  return current() && isObject(body?.data) ? body.data : undefined
+}
+
+/** The form's own fields: the type popup, the banquet date, and the stored book's values. */
+function useBookFields(state: LibuFormState, mode: LibuMode) {
   /** The banquet date row is only there for a received book. */
   const showBanquet = computed(() => (mode === 'add' ? state.radiovalue : state.lblx) === RECEIVED)
 
-  // A save holds its lock after a success: the screen is about to leave.
-  const saving = useFormRequest({ holdAfterSuccess: true })
-  const adding = useFormRequest({ onFailure: () => (state.tishixinxi = NETWORK_FAILED) })
-  const fail = (text: string) => showToast(screen, text, 'error', 1000)
-
-  // Only the answer to the latest list request fills the chips (and, on the edit form, the book).
-  const lists = latest()
-
-  async function dataLoad(): Promise<void> {
-    const token = lists.next()
-    let body
-    try {
-      body = await postCashBookCategoryList({ userId: getUserOrSpaceId() })
-    } catch {
-      return
-    }
-    if (!lists.isLatest(token) || !Array.isArray(body?.data)) return
-    state.dataList = body.data.map((c) => ({ id: c.id, name: c.name, check: false }))
-    if (mode === 'edit') await getgetdetail(token)
-  }
-
-  async function getgetdetail(token: number): Promise<void> {
-    let body
-    try {
-      body = await getdetail({ data: { id: state.id } })
-    } catch {
-      return
-    }
-    if (!lists.isLatest(token) || !isObject(body?.data)) return
-    const book = body.data
+  function fill(book: CashBook): void {
     state.lbmc = book.name ?? ''
     state.lblx = state.radiovalue = same(book.type, 1) ? RECEIVED : GIVEN
-    state.lblbId = book.categoryId
-    const chip = state.dataList.find((c) => same(c.id, book.categoryId))
-    for (const c of state.dataList) c.check = c === chip
-    // A stored category that is not listed leaves the row unset, so it must be chosen again.
-    state.lblb = chip ? chip.name : CATEGORY_PLACEHOLDER
     state.yanxishijian = book.banquetTime ?? null
     state.yxsj = isEmpty(book.banquetTime) ? TIME_PLACEHOLDER : String(book.banquetTime)
     state.beiwang = book.remark ?? ''
-  }
-
-  /**
-   * One new category per tap: taps while the insert is out are ignored (a double tap would create
-   * it twice). A transport failure is told in the hint line and a toast; the typed name stays.
-   */
-  async function oknewlblb(): Promise<void> {
-    if (adding.busy.value) return
-    const failure = newCategoryFailure(state.newlblb)
-    if (failure) {
-      state.tishixinxi = failure
-      return fail(failure)
-    }
-    const answer = await adding.send(() =>
-      insertCashBookCategory([{ name: state.newlblb, userId: getUserOrSpaceId(), type: 1 }]),
-    )
-    if (!answer) return
-    if (!isSuccess(answer)) {
-      state.tishixinxi = refusalText(answer)
-      return
-    }
-    state.dataList = []
-    state.newlblb = ''
-    state.tishixinxi = ''
-    await dataLoad()
-  }
-
-  function checkLableClick(index: number): void {
-    const chip = state.dataList[index]
-    if (!chip || chip.check) return
-    for (const c of state.dataList) c.check = c === chip
-  }
-
-  function OKLiBuLeiBieClick(): void {
-    const chip = state.dataList.find((c) => c.check)
-    if (chip) {
-      state.lblb = chip.name
-      state.lblbId = chip.id
-    }
-    state.lblbshow = false
   }
 
   function OKLiBuLeiXingClick(): void {
@@ -198,6 +140,88 @@ export function useLibuForm(mode: LibuMode) {
     state.yxsj = dayText(time)
   }
 
+  return { showBanquet, fill, OKLiBuLeiXingClick, openPicker, confirmPicker }
+}
+
+/**
+ * The category picker: the owner's categories as chips, the choice confirmed onto the form's row,
+ * and the new category typed in the sheet; `reload` loads the form again once one is created.
+ */
+function useCategoryPicker(state: LibuFormState, screen: Screen, reload: () => Promise<void>) {
+  const adding = useFormRequest({ onFailure: () => (state.tishixinxi = NETWORK_FAILED) })
+
+  /** Lists the categories as unmarked chips; true once the list of a still latest load is there. */
+  async function load(current: () => boolean): Promise<boolean> {
+    let body
+    try {
+      body = await postCashBookCategoryList({ userId: getUserOrSpaceId() })
+    } catch {
+      return false
+    }
+    if (!current() || !Array.isArray(body?.data)) return false
+    state.dataList = body.data.map((c) => ({ id: c.id, name: c.name, check: false }))
+    return true
+  }
+
+  /** The stored book's category: marked among the chips, or, when not listed, to be chosen again. */
+  function markStored(categoryId: Id | undefined): void {
+    state.lblbId = categoryId
+    const chip = state.dataList.find((c) => same(c.id, categoryId))
+    for (const c of state.dataList) c.check = c === chip
+    state.lblb = chip ? chip.name : CATEGORY_PLACEHOLDER
+  }
+
+  /**
+   * One new category per tap: taps while the insert is out are ignored (a double tap would create
+   * it twice). A transport failure is told in the hint line and a toast; the typed name stays.
+   */
+  async function oknewlblb(): Promise<void> {
+    if (adding.busy.value) return
+    const failure = newCategoryFailure(state.newlblb)
+    if (failure) {
+      state.tishixinxi = failure
+      return showToast(screen, failure, 'error', 1000)
+    }
+    const answer = await adding.send(() =>
+      insertCashBookCategory([{ name: state.newlblb, userId: getUserOrSpaceId(), type: 1 }]),
+    )
+    if (!answer) return
+    if (!isSuccess(answer)) {
+      state.tishixinxi = refusalText(answer)
+      return
+    }
+    state.dataList = []
+    state.newlblb = ''
+    state.tishixinxi = ''
+    await reload()
+  }
+
+  function checkLableClick(index: number): void {
+    const chip = state.dataList[index]
+    if (!chip || chip.check) return
+    for (const c of state.dataList) c.check = c === chip
+  }
+
+  function OKLiBuLeiBieClick(): void {
+    const chip = state.dataList.find((c) => c.check)
+    if (chip) {
+      state.lblb = chip.name
+      state.lblbId = chip.id
+    }
+    state.lblbshow = false
+  }
+
+  return { adding: adding.busy, load, markStored, oknewlblb, checkLableClick, OKLiBuLeiBieClick }
+}
+
+/**
+ * The save: taps are ignored while a save is out and after it succeeded, so one book is never saved
+ * twice; a refusal or a transport failure lets the user try again.
+ */
+function useLibuSave(state: LibuFormState, mode: LibuMode, screen: Screen) {
+  // A save holds its lock after a success: the screen is about to leave.
+  const saving = useFormRequest({ holdAfterSuccess: true })
+
   function saveBody(): Record<string, unknown> {
     return {
       ...(mode === 'edit' ? { id: state.id } : {}),
@@ -211,14 +235,10 @@ export function useLibuForm(mode: LibuMode) {
     }
   }
 
-  /**
-   * Taps are ignored while a save is out and after it succeeded, so one book is never saved twice;
-   * a refusal or a transport failure lets the user try again.
-   */
   async function save(): Promise<void> {
     if (saving.busy.value) return
     const failure = firstFailure(state, mode)
-    if (failure) return fail(failure)
+    if (failure) return showToast(screen, failure, 'error', 1000)
     const answer = await saving.send(() => (mode === 'add' ? cashbookAdd : cashbookEdit)(saveBody()))
     if (!answer) return
     if (isSuccess(answer)) {
@@ -227,24 +247,49 @@ export function useLibuForm(mode: LibuMode) {
       return
     }
     const message = refusalText(answer)
-    if (message !== '') fail(message)
+    if (message !== '') showToast(screen, message, 'error', 1000)
+  }
+
+  return { saving: saving.busy, save }
+}
+
+export function useLibuForm(mode: LibuMode) {
+  const screen = useScreen()
+  const state = libuFormState()
+  const fields = useBookFields(state, mode)
+  const categories = useCategoryPicker(state, screen, dataLoad)
+  const { saving, save } = useLibuSave(state, mode, screen)
+
+  // Only the latest load fills the chips and, on the edit form, the book: a reload after a new
+  // category may overtake the first.
+  const lists = latest()
+
+  /** The categories, then on the edit form the stored book, so its category can be marked. */
+  async function dataLoad(): Promise<void> {
+    const token = lists.next()
+    const current = () => lists.isLatest(token)
+    if (!(await categories.load(current)) || mode !== 'edit') return
+    const book = await storedBook(state.id, current)
+    if (!book) return
+    fields.fill(book)
+    categories.markStored(book.categoryId)
   }
 
   return {
     mode,
     state,
     /** A save is out, or has succeeded and the screen is about to leave. */
-    saving: saving.busy,
+    saving,
     /** A new category is being created. */
-    adding: adding.busy,
-    showBanquet,
+    adding: categories.adding,
+    showBanquet: fields.showBanquet,
     dataLoad,
-    oknewlblb,
-    checkLableClick,
-    OKLiBuLeiBieClick,
-    OKLiBuLeiXingClick,
-    openPicker,
-    confirmPicker,
+    oknewlblb: categories.oknewlblb,
+    checkLableClick: categories.checkLableClick,
+    OKLiBuLeiBieClick: categories.OKLiBuLeiBieClick,
+    OKLiBuLeiXingClick: fields.OKLiBuLeiXingClick,
+    openPicker: fields.openPicker,
+    confirmPicker: fields.confirmPicker,
     save,
   }
 }

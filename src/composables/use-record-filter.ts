@@ -1,5 +1,6 @@
 /** The record filter: a one-column picker of three choices that narrows a record list by kind. */
 import { computed, ref } from 'vue'
+import { useTimeOrder } from './use-time-order'
 
 export const FILTER_ALL = '查看全部'
 export const FILTER_MONEY = '仅看礼金'
@@ -37,5 +38,35 @@ export function useRecordFilter(onPick: (choice: string) => void) {
     onPick(choice)
   }
 
-  return { flowTypeSelect, pickershow, pickercolumns, flowType, openPicker, closePicker, pickerconfirm }
+  /** A list load's query with the chosen kind's `flowType`, none for everything. */
+  function narrowed(query: Record<string, unknown>): Record<string, unknown> {
+    return flowType.value ? { ...query, flowType: flowType.value } : query
+  }
+
+  return {
+    flowTypeSelect,
+    pickershow,
+    pickercolumns,
+    flowType,
+    openPicker,
+    closePicker,
+    pickerconfirm,
+    narrowed,
+  }
 }
+
+/**
+ * A record detail's narrowing: its time order and its filter. A choice in the filter marks the list
+ * as searched (`sousuo`: an empty list then reads "暂无搜索数据") and loads it again with `reload`.
+ */
+export function useRecordNarrowing(reload: () => unknown) {
+  const sousuo = ref(false)
+  const order = useTimeOrder()
+  const filter = useRecordFilter(() => {
+    sousuo.value = true
+    void reload()
+  })
+  return { sousuo, ...order, filter }
+}
+
+export type RecordFilter = ReturnType<typeof useRecordFilter>

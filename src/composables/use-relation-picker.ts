@@ -48,9 +48,8 @@ export interface RelationPickerOptions {
   onListed?: () => unknown
 }
 
-export function useRelationPicker({ prompt, onListed }: RelationPickerOptions) {
-  const screen = useScreen()
-  const state = reactive({
+function relationState(prompt: string) {
+  return reactive({
     tablist: [] as RelationChip[],
     popupshow: false,
     guanxiName: prompt,
@@ -59,9 +58,16 @@ export function useRelationPicker({ prompt, onListed }: RelationPickerOptions) {
     newGuanXi: '',
     tishixinxi: '',
   })
+}
 
-  // Only the latest list request fills the chips: a reload after a creation may overtake the first.
-  const lists = latest()
+type RelationState = ReturnType<typeof relationState>
+
+/**
+ * The line that creates the typed relation: one tap sends once; failures are told in the hint line
+ * (and a toast for a refusal or a lost request); a creation lists the relations again (`reload`).
+ */
+function useNewRelation(state: RelationState, reload: () => Promise<unknown>) {
+  const screen = useScreen()
   const adding = useSendOnce({ onFailure: (error) => failed(NETWORK_FAILED, error) })
 
   function failed(text: string, error?: unknown): void {
@@ -69,6 +75,40 @@ export function useRelationPicker({ prompt, onListed }: RelationPickerOptions) {
     showToast(screen, text, 'error', 1000)
     if (error !== undefined) log('添加关系失败', error)
   }
+
+  async function oknewGuanXi(): Promise<void> {
+    if (adding.busy.value) return
+    try {
+      const failure = newRelationFailure(state.newGuanXi, state.tablist)
+      if (failure) {
+        state.tishixinxi = failure
+        return
+      }
+      const relation = { name: state.newGuanXi.trim(), userId: getUserOrSpaceId(), type: 1 }
+      const answer = await adding.send(() => insertRelations([relation]))
+      if (answer === undefined) return
+      if (!isSuccess(answer)) {
+        const msg = answer.msg
+        return failed(typeof msg === 'string' && msg !== '' ? msg : ADD_FAILED)
+      }
+      state.tablist = []
+      state.newGuanXi = ''
+      state.tishixinxi = ''
+      await reload()
+    } catch (error) {
+      failed(SYSTEM_ERROR, error)
+    }
+  }
+
+  return { adding: adding.busy, oknewGuanXi }
+}
+
+export function useRelationPicker({ prompt, onListed }: RelationPickerOptions) {
+  const state = relationState(prompt)
+  const creation = useNewRelation(state, () => tabLoad())
+
+  // Only the latest list request fills the chips: a reload after a creation may overtake the first.
+  const lists = latest()
 
   /** Loads the owner's relations as unmarked chips; true when the list arrived. */
   async function tabLoad(): Promise<boolean> {
@@ -108,31 +148,6 @@ export function useRelationPicker({ prompt, onListed }: RelationPickerOptions) {
     for (const chip of state.tablist) chip.check = false
   }
 
-  /** Creates the typed relation; one tap sends once. Failures are told in the hint line. */
-  async function oknewGuanXi(): Promise<void> {
-    if (adding.busy.value) return
-    try {
-      const failure = newRelationFailure(state.newGuanXi, state.tablist)
-      if (failure) {
-        state.tishixinxi = failure
-        return
-      }
-      const relation = { name: state.newGuanXi.trim(), userId: getUserOrSpaceId(), type: 1 }
-      const answer = await adding.send(() => insertRelations([relation]))
-      if (answer === undefined) return
-      if (!isSuccess(answer)) {
-        const msg = answer.msg
-        return failed(typeof msg === 'string' && msg !== '' ? msg : ADD_FAILED)
-      }
-      state.tablist = []
-      state.newGuanXi = ''
-      state.tishixinxi = ''
-      await tabLoad()
-    } catch (error) {
-      failed(SYSTEM_ERROR, error)
-    }
-  }
-
   const open = () => (state.popupshow = true)
   const savepopup = () => (state.popupshow = false)
 
@@ -140,12 +155,12 @@ export function useRelationPicker({ prompt, onListed }: RelationPickerOptions) {
     prompt,
     state,
     /** A new relation is being created. */
-    adding: adding.busy,
+    adding: creation.adding,
     tabLoad,
     checkLableClick,
     choose,
     clearChoice,
-    oknewGuanXi,
+    oknewGuanXi: creation.oknewGuanXi,
     open,
     savepopup,
   }

@@ -4,7 +4,7 @@
  * the user by their own id; the current space plays no part. The screens decide what follows a
  * deletion (reload, leave).
  */
-import { computed, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { showToast } from '@/app/globals'
 import { getOwnId } from '@/app/space'
 import { cashbookCopyToShareSpace, exportCashBooks, sharedSpaceDelete } from '@/config/api'
@@ -95,8 +95,9 @@ export interface SpaceQuestionOptions {
 }
 
 /**
- * The delete and export questions of a shared-space screen: the space they name, whether each is
- * up, and what its "确认" does. An answer closes the question (a refused delete only with
+ * The delete and export questions of a shared-space screen, as one reactive object a template reads
+ * as it is: the space they name, whether each is up, what its "确认" does, and `dismiss`, the way
+ * out of either. An answer closes the question (a refused delete only with
  * `closeOnRefusal`); a transport failure keeps it up for another try, and an answer that comes once
  * the screen is gone changes nothing on it. A deletion says "删除成功！" on the screen the user sees
  * once `deleted` is done.
@@ -132,7 +133,12 @@ export function useSpaceQuestions(options: SpaceQuestionOptions) {
     if (answered && screen.open) exportShown.value = false
   }
 
-  return {
+  function dismiss(): void {
+    deleteShown.value = false
+    exportShown.value = false
+  }
+
+  return reactive({
     deleteShown,
     exportShown,
     /** The name of the space the questions ask about. */
@@ -141,5 +147,8 @@ export function useSpaceQuestions(options: SpaceQuestionOptions) {
     askExport: (id: Id, spaceName: string) => ask(exportShown, id, spaceName),
     confirmDelete,
     confirmExport,
-  }
+    dismiss,
+  })
 }
+
+export type SpaceQuestions = ReturnType<typeof useSpaceQuestions>

@@ -9,30 +9,22 @@ export interface ConfirmTexts {
   cancelText?: string
 }
 
+type Answers<T> = (resolve: (answer: T) => void) => Record<string, unknown>
+
 /**
- * Resolves true on confirm, false on cancel or when the dialog is taken away without an answer (the
- * back key closes it). Each question is a dialog of its own.
+ * A system dialog of its own: `answers` wires its buttons; taken away without an answer (the back
+ * key closes it) it resolves `unanswered`, while an answer given before stands.
  */
-export function showConfirm(
-  title: string,
-  message: string,
-  { confirmText = '确认', cancelText = '取消' }: ConfirmTexts = {},
-): Promise<boolean> {
+function openDialog<T>(props: Record<string, unknown>, answers: Answers<T>, unanswered: T): Promise<T> {
   return new Promise((resolve) => {
     openTransient((show, dispose) =>
       h(Dialog, {
+        ...props,
         show: show.value,
-        title,
-        message,
-        showCancelButton: true,
-        confirmButtonText: confirmText,
-        cancelButtonText: cancelText,
         'onUpdate:show': (value: boolean) => (show.value = value),
-        onConfirm: () => resolve(true),
-        onCancel: () => resolve(false),
-        // A question closed without a button is a no; an answer given before stands.
+        ...answers(resolve),
         onClosed: () => {
-          resolve(false)
+          resolve(unanswered)
           dispose()
         },
       }),
@@ -40,22 +32,24 @@ export function showConfirm(
   })
 }
 
+/** Resolves true on confirm, false on cancel or when the dialog is taken away without an answer. */
+export function showConfirm(
+  title: string,
+  message: string,
+  { confirmText = '确认', cancelText = '取消' }: ConfirmTexts = {},
+): Promise<boolean> {
+  return openDialog(
+    { title, message, showCancelButton: true, confirmButtonText: confirmText, cancelButtonText: cancelText },
+    (resolve) => ({ onConfirm: () => resolve(true), onCancel: () => resolve(false) }),
+    false,
+  )
+}
+
 /** The one-button modal message; resolves once it is answered or taken away. */
 export function showModal(title: string, message: string, confirmText = '确认'): Promise<void> {
-  return new Promise((resolve) => {
-    openTransient((show, dispose) =>
-      h(Dialog, {
-        show: show.value,
-        title,
-        message,
-        confirmButtonText: confirmText,
-        'onUpdate:show': (value: boolean) => (show.value = value),
-        onConfirm: () => resolve(),
-        onClosed: () => {
-          resolve()
-          dispose()
-        },
-      }),
-    )
-  })
+  return openDialog<void>(
+    { title, message, confirmButtonText: confirmText },
+    (resolve) => ({ onConfirm: () => resolve() }),
+    undefined,
+  )
 }

@@ -4,10 +4,11 @@
  * is this logic wired to its four operations and its texts.
  *
  * Every load replaces the rows with those of its own answer (the newest load wins), so rows not yet
- * confirmed are dropped by it; only new rows opened while it was on its way stay. A row's send is locked until its answer; the delete dialog acts on
- * the id it was opened for, whatever a load has done to the rows since.
+ * confirmed are dropped by it; only new rows opened while it was on its way stay. A row's send is
+ * locked until its answer; the delete dialog acts on the id it was opened for, whatever a load has
+ * done to the rows since.
  */
-import { computed, ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { showToast } from '@/app/globals'
 import { getUserOrSpaceId } from '@/app/space'
 import type { GetOperation, PostOperation } from '@/config/api'
@@ -53,26 +54,31 @@ export const isBuiltIn = (row: LabelRow): boolean => same(row.type, 0)
 /** A name of nothing but blanks is no name. */
 const isBlank = (name: string) => name.trim() === ''
 
-export function useLabelListPage(screen: Screen, wiring: LabelWiring) {
+/** What the page says: a message, a refusal's own text or `fallback`, and a send lock that tells a lost request. */
+function labelMessages(screen: Screen) {
+  const notify = (text: string, kind: 'success' | 'error') => showToast(screen, text, kind, 1000)
+  return {
+    notify,
+    refused: (answer: unknown, fallback: string) => notify(refusalText(answer) || fallback, 'error'),
+    lock: () => useSendOnce({ onFailure: () => notify(NETWORK_FAILED, 'error') }),
+  }
+}
+
+type LabelMessages = ReturnType<typeof labelMessages>
+
+/** The rows: each load replaces them with its answer's, keeping the new rows opened meanwhile. */
+function useLabelRows(wiring: LabelWiring, messages: LabelMessages) {
   const dataList = ref<LabelRow[]>([])
-  const showModal = ref(false)
-  /** The label the delete dialog was opened for. */
-  const delId = ref<Id>()
   const loads = latest()
   let nextKey = 0
-
-  const notify = (text: string, kind: 'success' | 'error') => showToast(screen, text, kind, 1000)
-  const refused = (answer: unknown, fallback: string) => notify(refusalText(answer) || fallback, 'error')
-  const lock = () => useSendOnce({ onFailure: () => notify(NETWORK_FAILED, 'error') })
 
   // One lock per row, so a second tap on a row's action waits for its answer.
   const rowLocks = new Map<number, SendOnce>()
   const rowLock = (row: LabelRow): SendOnce => {
     let found = rowLocks.get(row.key)
-    if (!found) rowLocks.set(row.key, (found = lock()))
+    if (!found) rowLocks.set(row.key, (found = messages.lock()))
     return found
   }
-  const removing = lock()
 
   async function dataLoad(): Promise<void> {
     const token = loads.next()
@@ -103,9 +109,15 @@ export function useLabelListPage(screen: Screen, wiring: LabelWiring) {
     dataList.value.push({ key: nextKey++, name: '', linetype: 1 })
   }
 
-  function updateList(row: LabelRow): void {
-    row.linetype = 2
-  }
+  return { dataList, rowLock, dataLoad, addList }
+}
+
+/** The delete dialog: it acts on the id it was opened for, whatever a load has done to the rows since. */
+function useLabelDelete(wiring: LabelWiring, rows: Ref<LabelRow[]>, messages: LabelMessages) {
+  const showModal = ref(false)
+  /** The label the delete dialog was opened for. */
+  const delId = ref<Id>()
+  const removing = messages.lock()
 
   function delList(row: LabelRow): void {
     delId.value = row.id
@@ -114,6 +126,29 @@ export function useLabelListPage(screen: Screen, wiring: LabelWiring) {
 
   function cancel(): void {
     showModal.value = false
+  }
+
+  async function confirm(): Promise<void> {
+    const id = delId.value
+    if (id === undefined) return
+    const answer = await removing.send(() => wiring.remove({ data: { id } }))
+    if (!answer) return
+    if (!isSuccess(answer)) return messages.refused(answer, '删除失败！')
+    showModal.value = false
+    rows.value = rows.value.filter((row) => !same(row.id, id))
+    messages.notify('删除成功！', 'success')
+  }
+
+  return { showModal, delList, cancel, confirm }
+}
+
+export function useLabelListPage(screen: Screen, wiring: LabelWiring) {
+  const messages = labelMessages(screen)
+  const { notify, refused } = messages
+  const { dataList, rowLock, dataLoad, addList } = useLabelRows(wiring, messages)
+
+  function updateList(row: LabelRow): void {
+    row.linetype = 2
   }
 
   async function okAddClick(row: LabelRow): Promise<void> {
@@ -139,28 +174,14 @@ export function useLabelListPage(screen: Screen, wiring: LabelWiring) {
     notify('修改成功！', 'success')
   }
 
-  async function confirm(): Promise<void> {
-    const id = delId.value
-    if (id === undefined) return
-    const answer = await removing.send(() => wiring.remove({ data: { id } }))
-    if (!answer) return
-    if (!isSuccess(answer)) return refused(answer, '删除失败！')
-    showModal.value = false
-    dataList.value = dataList.value.filter((row) => !same(row.id, id))
-    notify('删除成功！', 'success')
-  }
-
   return {
     dataList,
-    showModal,
     heading: computed(() => `${wiring.heading[0]}${dataList.value.length}${wiring.heading[1]}`),
     dataLoad,
     addList,
     updateList,
-    delList,
-    cancel,
     okAddClick,
     okUpdateClick,
-    confirm,
+    ...useLabelDelete(wiring, dataList, messages),
   }
 }

@@ -18,6 +18,15 @@ export function kindOf(deleteType: Code | undefined): EntryKind | undefined {
   return undefined
 }
 
+/** The kinds the bin is narrowed to, in the order of their choices, with the `searchDeleteType` each sends. */
+export const BIN_KINDS = [
+  { name: '全部', searchDeleteType: 0 },
+  { name: '礼金', searchDeleteType: 3 },
+  { name: '礼簿', searchDeleteType: 1 },
+  { name: '联系人', searchDeleteType: 4 },
+] as const
+export type BinKindChoice = (typeof BIN_KINDS)[number]['name']
+
 /** The first `count` characters of a text (a character outside the basic plane counts as one). */
 const head = (text: string, count: number) => Array.from(text).slice(0, count).join('')
 

@@ -9,7 +9,8 @@ import type { Contact, User } from '@standin/model'
 
 const ROUTE = 'pages/lianxiren/lianxirenMessage/lianxirenMessage'
 
-const { attach, section, find, texts, toast, tap, tapButton, shown: showing } = screenQueries()
+const onScreen = screenQueries()
+const { attach, section, find, texts, toast, tap, tapButton, shown: showing } = onScreen
 let me: User
 
 beforeEach(() => {
@@ -34,14 +35,7 @@ const shown = (dialog: string) => showing(`.${dialog} .confirm-overlay__card`)
 const overlay = () => find('.record-overlay__card')
 const overlayShown = () => showing('.record-overlay__card')
 
-async function chooseFilter(choice: string) {
-  await tap('.contact-card__filter')
-  const item = section()
-    .findAll('.van-picker-column__item')
-    .find((el) => el.text() === choice)!
-  await item.trigger('click')
-  await tap('.van-picker__confirm')
-}
+const chooseFilter = (choice: string) => onScreen.chooseFilter(choice, '.contact-card__filter')
 
 /** A given book of three records for 王芳 (邻居): money 100 and 300, and a gift worth 200. */
 function neighbourRecords(): Contact {

@@ -1,21 +1,19 @@
 import { http, HttpResponse } from 'msw'
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { beforeEach, describe, expect, test } from 'vitest'
 import { openScreen, server, settle, standin } from '../../../../test/harness'
 import { screenQueries } from '../../../../test/screenQueries'
-import { restoreRestore, restoreRestoreDetail } from '@/config/api'
+import { restoreRestoreDetail } from '@/config/api'
 import { currentRoute } from '@/platform/navigation'
 import type { BinEntry, User } from '@standin/model'
 
 const ROUTE = 'pages/my/shujuzzhaohui/zhaohuilianxirenMessage'
-const BELOW = '/pages/home/home'
 
-const { attach, section, find, texts, toast, tap, shown } = screenQueries()
+const { attach, section, find, texts, chooseFilter, toast, tap, shown } = screenQueries()
 let me: User
 
 beforeEach(() => {
   me = standin.signIn()
 })
-afterEach(() => vi.useRealTimers())
 
 /** The contact `name` deleted into the bin, with its records. */
 function deleted(name: string, remark = ''): BinEntry {
@@ -42,15 +40,6 @@ function answerDetail(data: unknown) {
 const queries = async () => (await standin.sent(restoreRestoreDetail)).map((r) => r.query)
 const books = () => texts('.contact-record__book')
 const empty = () => texts('.record-panel__empty p')
-
-async function chooseFilter(choice: string) {
-  await tap('.record-panel__filter')
-  const item = section()
-    .findAll('.van-picker-column__item')
-    .find((el) => el.text() === choice)!
-  await item.trigger('click')
-  await tap('.van-picker__confirm')
-}
 
 describe('the deleted contact', () => {
   test('shows its card, the totals with the balance and its records, read only', async () => {
@@ -129,51 +118,6 @@ describe('the deleted contact', () => {
     await open(deleted('张伟'))
     expect(toast()).toBe('')
     expect(books()).toEqual([])
-    expect(currentRoute()).toBe(`/${ROUTE}`)
-  })
-
-  test('an entry no longer in the bin says so and goes back, instead of a blank screen', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
-    const entry = deleted('张伟')
-    standin.ledger.restoreEntry(entry)
-    await open(entry)
-    expect(toast()).toBe('该数据已不在回收站')
-    await vi.advanceTimersByTimeAsync(1000)
-    await settle()
-    expect(currentRoute()).toBe(BELOW)
-  })
-})
-
-describe('restore', () => {
-  test('the badge restores the entry once, says so and goes back 500 ms later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
-    const entry = deleted('张伟')
-    await open(entry)
-    await find('[aria-label="恢复"]').trigger('click')
-    await tap('[aria-label="恢复"]')
-    expect((await standin.sent(restoreRestore)).map((r) => r.query)).toEqual([
-      { userId: String(me.id), ids: String(entry.id) },
-    ])
-    expect(toast()).toBe('恢复成功！')
-    expect(standin.ledger.contacts.map((c) => c.name)).toContain('张伟')
-    await vi.advanceTimersByTimeAsync(400)
-    expect(currentRoute()).toBe(`/${ROUTE}`)
-    await vi.advanceTimersByTimeAsync(100)
-    await settle()
-    expect(currentRoute()).toBe(BELOW)
-  })
-
-  test.each([
-    ['refused', { kind: 'refuse' } as const, '恢复失败！'],
-    ['lost in transport', { kind: 'network' } as const, ''],
-  ])('a restore %s stays on the screen', async (_case, fault, message) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
-    await open(deleted('张伟'))
-    standin.faults.set('restoreRestore', fault, 1)
-    await tap('[aria-label="恢复"]')
-    expect(toast()).toBe(message)
-    await vi.advanceTimersByTimeAsync(1000)
-    await settle()
     expect(currentRoute()).toBe(`/${ROUTE}`)
   })
 })

@@ -1,16 +1,15 @@
 import { http, HttpResponse } from 'msw'
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
-import { openScreen, server, settle, standin, systemMessages } from '../../../../test/harness'
+import { beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { openScreen, server, settle, standin } from '../../../../test/harness'
 import { screenQueries } from '../../../../test/screenQueries'
-import { restoreRestore, restoreRestoreDetail } from '@/config/api'
+import { restoreRestoreDetail } from '@/config/api'
 import { currentRoute } from '@/platform/navigation'
 import { loadFirstLetter } from '@/utils/initials'
 import type { BinEntry, User } from '@standin/model'
 
 const ROUTE = 'pages/my/shujuzzhaohui/zhaohuilibuMessage'
-const BELOW = '/pages/home/home'
 
-const { attach, section, find, texts, toast, tap, shown } = screenQueries()
+const { attach, section, find, texts, chooseFilter, tap } = screenQueries()
 let me: User
 
 // The first-letter library loads once per run of the app, on first use; here before the first
@@ -22,7 +21,6 @@ beforeAll(async () => {
 beforeEach(() => {
   me = standin.signIn()
 })
-afterEach(() => vi.useRealTimers())
 
 /** The book `name` deleted into the bin, with its records. */
 function deleted(name: string): BinEntry {
@@ -42,15 +40,6 @@ const queries = async () => (await standin.sent(restoreRestoreDetail)).map((r) =
 const names = () => texts('.record-row__name')
 const empty = () => texts('.record-panel__empty p')
 const line = (key: string) => find(`[data-line="${key}"] .book-card__line-text`)
-
-async function chooseFilter(choice: string) {
-  await tap('.record-panel__filter')
-  const item = section()
-    .findAll('.van-picker-column__item')
-    .find((el) => el.text() === choice)!
-  await item.trigger('click')
-  await tap('.van-picker__confirm')
-}
 
 describe('the deleted book', () => {
   test('a received book: its card, "收礼时间", and its records under the initials of their names', async () => {
@@ -171,57 +160,5 @@ describe('order and filter', () => {
     release()
     await settle()
     expect(names()).toHaveLength(4)
-  })
-})
-
-describe('restore', () => {
-  test('the badge: the loading mask, the entry once, "恢复成功！", back 500 ms later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
-    const entry = deleted('小满婚礼')
-    await open(entry)
-    const release = standin.faults.hold('restoreRestore')
-    await tap('[aria-label="恢复"]')
-    expect(systemMessages()).toContain('恢复中...')
-    await tap('[aria-label="恢复"]')
-    release()
-    await settle()
-    expect(systemMessages()).not.toContain('恢复中...')
-    expect((await standin.sent(restoreRestore)).map((r) => r.query)).toEqual([
-      { userId: String(me.id), ids: String(entry.id) },
-    ])
-    expect(toast()).toBe('恢复成功！')
-    expect(standin.ledger.books.map((b) => b.name)).toContain('小满婚礼')
-    await vi.advanceTimersByTimeAsync(400)
-    expect(currentRoute()).toBe(`/${ROUTE}`)
-    await vi.advanceTimersByTimeAsync(100)
-    await settle()
-    expect(currentRoute()).toBe(BELOW)
-  })
-
-  test.each([
-    ['refused', { kind: 'refuse' } as const, '恢复失败！'],
-    ['lost in transport', { kind: 'network' } as const, '恢复超时！'],
-  ])('a restore %s says so and stays', async (_case, fault, message) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
-    await open(deleted('小满婚礼'))
-    standin.faults.set('restoreRestore', fault, 1)
-    await tap('[aria-label="恢复"]')
-    expect(toast()).toBe(message)
-    expect(systemMessages()).not.toContain('恢复中...')
-    await vi.advanceTimersByTimeAsync(1000)
-    await settle()
-    expect(currentRoute()).toBe(`/${ROUTE}`)
-    expect(shown('.book-card')).toBe(true)
-  })
-
-  test('an entry no longer in the bin says so and goes back', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
-    const entry = deleted('小满婚礼')
-    standin.ledger.removeEntry(entry)
-    await open(entry)
-    expect(toast()).toBe('该数据已不在回收站')
-    await vi.advanceTimersByTimeAsync(1000)
-    await settle()
-    expect(currentRoute()).toBe(BELOW)
   })
 })

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import type { DOMWrapper } from '@vue/test-utils'
 import { openScreen, server, settle, standin, systemMessages } from '../../../../../test/harness'
+import { screenQueries } from '../../../../../test/screenQueries'
 import {
   cashBookDetailSearch,
   cashBookDetailSearchGroup,
@@ -12,7 +12,7 @@ import {
   removescashBookFlows,
 } from '@/config/api'
 import { browserFileShare } from '@/platform/fileShare'
-import { currentRoute, navigateBack, navigateTo, topScreen, type Screen } from '@/platform/navigation'
+import { currentRoute, navigateBack, navigateTo, topScreen } from '@/platform/navigation'
 import { pressBack } from '@/platform/navigation/navigator'
 import { addBookWithRecords } from '@standin/fixtures'
 import type { Book } from '@standin/model'
@@ -20,8 +20,7 @@ import type { Book } from '@standin/model'
 const ROUTE = 'pages/add/libu/libuMessage/libuMessage'
 const HOME = '/pages/home/home'
 
-let section: () => DOMWrapper<Element>
-let screen: Screen
+const { attach, section, find, texts, toast, tap, shown, chooseFilter } = screenQueries()
 
 afterEach(() => vi.useRealTimers())
 
@@ -46,25 +45,12 @@ const ROWS: Array<[string, string, number, string?]> = [
 ]
 
 async function open(book: Book | { id: number | string }) {
-  ;({ section } = await openScreen(ROUTE, { id: book.id }))
-  screen = topScreen()!
+  attach(await openScreen(ROUTE, { id: book.id }))
 }
 
-const find = (selector: string) => section().find(selector)
-const texts = (selector: string) =>
-  section()
-    .findAll(selector)
-    .map((el) => el.text())
 const names = () => texts('.record-row__name')
-const toast = () => (screen.toast.show ? screen.toast.message : '')
-/** Overlays are drawn the first time they show. */
-const shown = (selector: string) => find(selector).exists() && find(selector).isVisible()
 const loadingShown = () => shown('.loading')
 const queries = async (op: Parameters<typeof standin.sent>[0]) => (await standin.sent(op)).map((r) => r.query)
-const tap = async (selector: string) => {
-  await find(selector).trigger('click')
-  await settle()
-}
 const tapText = async (selector: string, text: string) => {
   const target = section()
     .findAll(selector)
@@ -72,15 +58,6 @@ const tapText = async (selector: string, text: string) => {
   if (!target) throw new Error(`No ${selector} reading ${text}`)
   await target.trigger('click')
   await settle()
-}
-
-async function chooseFilter(choice: string) {
-  await tap('.record-panel__filter')
-  const item = section()
-    .findAll('.van-picker-column__item')
-    .find((el) => el.text() === choice)!
-  await item.trigger('click')
-  await tap('.van-picker__confirm')
 }
 
 async function search(text: string) {
