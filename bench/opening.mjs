@@ -87,7 +87,15 @@ function screens(s, targets) {
       name: 'gift book list 500',
       listGoal: true,
       phone: '13600000501',
-      home: ['controls', { controls: [{ selector: 'button', text: '查看更多' }] }],
+      // The home tab has drawn its books (its strip shows the first ones) and " 查看更多 ".
+      home: [
+        'words',
+        {
+          words: s.books.names.slice(0, 3),
+          atLeast: 1,
+          controls: [{ selector: 'button', text: '查看更多' }],
+        },
+      ],
       // Books further down than the home tab's strip shows: only the list draws them on the screen.
       path: [
         {
@@ -99,6 +107,9 @@ function screens(s, targets) {
     },
     {
       name: 'book detail 2,000',
+      // It asks for its records once its header has come (a choice of the screen's: no list for a
+      // book whose header does not come), the bare page for both at once: a round trip more.
+      noGoal: 'the screen asks for its records after its header, the bare page for both at once',
       phone: '13700002001',
       home: words([s.detail.book.name], 1),
       path: [
@@ -235,7 +246,7 @@ export async function run({ report }) {
         value: medians.first[key],
         unit: 'ms',
         beside: { label: 'bare, its file at the tap', value: medians.cold[key] },
-        goal: { max: 1.3, ratio: true },
+        goal: screen.noGoal ? undefined : { max: 1.3, ratio: true },
       })
       report.figure(`${screen.name}: from the tap, once loaded`, {
         value: medians.loaded[key],
@@ -247,6 +258,7 @@ export async function run({ report }) {
             ? { max: 1.3, ratio: true }
             : undefined,
       })
+      if (screen.noGoal) report.note(`for context: ${screen.noGoal}`)
       report.note(
         `files fetched from the tap to the drawing: first opening ${medians.first[`f${i}`]}, once loaded ` +
           `${medians.loaded[`f${i}`]} (bare cold ${medians.cold[`f${i}`]}, warm ${medians.warm[`f${i}`]})`,

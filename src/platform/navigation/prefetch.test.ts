@@ -84,8 +84,12 @@ describe('screens fetched ahead', () => {
       'modulepreload /assets/shared.js low',
     ])
     await arriveAll()
-    // A tab comes with the tab bar: its pictures, into the page's cache.
-    const pictures = TAB_BAR.list.flatMap((tab) => [tab.icon, tab.selectedIcon])
+    // A tab comes with the tab bar: its pictures, into the page's cache, what the tab shows first.
+    const chosen = (tab: (typeof TAB_BAR.list)[number]) => tab.route === STATS
+    const pictures = [
+      ...TAB_BAR.list.map((tab) => (chosen(tab) ? tab.selectedIcon : tab.icon)),
+      ...TAB_BAR.list.map((tab) => (chosen(tab) ? tab.icon : tab.selectedIcon)),
+    ]
     expect(names(asked.slice(2))).toEqual([
       'stylesheet /assets/tongji.css low',
       'stylesheet /assets/shared.css low',

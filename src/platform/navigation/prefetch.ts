@@ -127,8 +127,14 @@ function fetchFile(address: string): Promise<void> {
   return done
 }
 
-/** The tab bar's pictures, each tab's and its chosen one's. */
-const tabPictures = () => TAB_BAR.list.flatMap((tab) => [tab.icon, tab.selectedIcon])
+/**
+ * The tab bar's pictures, those it shows on `route` first (its own chosen one, the others' plain
+ * ones), then the others' chosen ones.
+ */
+const tabPictures = (route: string) => [
+  ...TAB_BAR.list.map((tab) => (tab.route === route ? tab.selectedIcon : tab.icon)),
+  ...TAB_BAR.list.map((tab) => (tab.route === route ? tab.icon : tab.selectedIcon)),
+]
 
 /** Fetches a route's files ahead; true once they are all in, false when a move held the rest back. */
 async function fetchAhead(route: string): Promise<boolean> {
@@ -140,7 +146,7 @@ async function fetchAhead(route: string): Promise<boolean> {
     routesDone.delete(route)
   }
   // Once the build's lists are known (not in development), a tab's pictures come with it.
-  const pictures = findRoute(route)?.isTabBar && table?.screenFileLists[route] ? tabPictures() : []
+  const pictures = findRoute(route)?.isTabBar && table?.screenFileLists[route] ? tabPictures(route) : []
   const files = [...(listed ?? []).map(href), ...pictures]
   const todo = files.filter((address) => !filesAhead.has(address) && !inPage(address))
   const next = async (): Promise<void> => {
