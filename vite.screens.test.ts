@@ -1,5 +1,12 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, test } from 'vitest'
-import { planGroups, screenFileLists, type BundleChunk, type ModuleFacts } from './vite.screens.ts'
+import {
+  planGroups,
+  SCREEN_FILES_PLACEHOLDER,
+  screenFileLists,
+  type BundleChunk,
+  type ModuleFacts,
+} from './vite.screens.ts'
 
 /**
  * A small app: the entry (main, the sign-in screen, Vant's index) loads the service client lazily;
@@ -106,6 +113,10 @@ describe('the lists of the screens’ files', () => {
     ),
     chunk('assets/charts.js', [`${P}components/charts.ts`], ['assets/index.js']),
   ])
+
+  test('are written where the table of the screens’ files waits for them', () => {
+    expect(readFileSync('src/app/screenFiles.ts', 'utf8')).toContain(`'${SCREEN_FILES_PLACEHOLDER}'`)
+  })
 
   test("a screen's file, what it imports and their styles, none of the entry's, nothing it loads lazily", () => {
     expect(lists).toEqual({

@@ -33,7 +33,6 @@ export const SCREEN_FILES_PLACEHOLDER = '__tallyra_screen_files__'
 
 const PAGE = /\/src\/(pages\/.+)\.vue$/
 const MAIN = /\/src\/main\.ts$/
-const RUNTIME = /^\0rolldown\/runtime/
 /** Vant's index re-exports every component; a module takes the components whose styles it imports. */
 const VANT_INDEX = /\/node_modules\/vant\/es\/index\.mjs$/
 const VANT_STYLE = /\/node_modules\/vant\/es\/[^/]+\/style\/index\.mjs$/
@@ -116,8 +115,7 @@ export function planGroups(
 
   return (id) => {
     if (initial.has(id)) return MAIN.test(id) ? null : START
-    // The bundler's helpers, which most files import: with the first file fetched after the form.
-    if (early.has(id) || RUNTIME.test(id)) return EARLY
+    if (early.has(id)) return EARLY
     const screens = screensOf.get(id)
     if (!screens) return null
     if (screens.has(home)) return fileName(home)

@@ -8,9 +8,10 @@
  * - Screens fetched ahead (`prefetchScreen`, `prefetchScreens`) go one after the other, each once
  *   the browser is idle, each file at low priority and two at a time: a tap meanwhile finds the
  *   connections free for its own files. While a move loads its screen, and for a second after it
- *   (a tap often follows a screen at once), nothing more is asked for ahead. A screen whose files the build did not list (development, tests), or asked for before
- *   the table of screens' files has come, is fetched ahead by loading it. A tab comes with the tab
- *   bar: its pictures are fetched ahead with the first tab.
+ *   (a tap often follows a screen at once), nothing more is asked for ahead.
+ * - A screen whose files the build did not list (development, tests), or asked for before the
+ *   table of screens' files has come, is fetched ahead by loading it.
+ * - A tab comes with the tab bar: its pictures are fetched ahead with the first tab.
  */
 import type { Component } from 'vue'
 import { findRoute, loadScreen, TAB_BAR } from '@/app/routes'
@@ -156,7 +157,8 @@ async function fetchAhead(route: string): Promise<boolean> {
         todo.unshift(address)
         return
       }
-      await fetchFile(address)
+      // A move may have asked for it meanwhile.
+      if (!inPage(address)) await fetchFile(address)
     }
   }
   await Promise.all(Array.from({ length: AHEAD_AT_ONCE }, next))
