@@ -13,6 +13,8 @@ const MY = 'pages/my/my'
 const FORM = 'pages/add/lijin/lijinAdd'
 const EDIT = 'pages/add/lijin/lijinUpdate'
 const PROFILE = 'pages/my/myMessage/myMessage'
+const NEW_BOOK = 'pages/add/libu/libuAdd/libuAdd'
+const EDIT_BOOK = 'pages/add/libu/libuUpdate/libuUpdate'
 const table = vi.hoisted(() => ({
   charts: { asked: 0 },
   lists: {
@@ -21,6 +23,8 @@ const table = vi.hoisted(() => ({
     'pages/add/lijin/lijinAdd': ['assets/lijinAdd.js', 'assets/more.js', 'assets/more.css'],
     'pages/add/lijin/lijinUpdate': ['assets/lijinUpdate.js'],
     'pages/my/myMessage/myMessage': ['assets/a.js', 'assets/b.js', 'assets/c.js', 'assets/d.js'],
+    'pages/add/libu/libuAdd/libuAdd': ['assets/libuAdd.js'],
+    'pages/add/libu/libuUpdate/libuUpdate': ['assets/libuUpdate.js'],
   } as Record<string, string[]>,
 }))
 vi.mock('@/app/screenFiles', () => ({
@@ -121,6 +125,22 @@ describe('screens fetched ahead', () => {
       'modulepreload /assets/more.js low',
     ])
     had.remove()
+  })
+
+  test('a screen asked for again while it waits comes first, for the screen asking now', async () => {
+    await withTable()
+    const first = asker()
+    prefetchScreens([NEW_BOOK, EDIT_BOOK], first)
+    prefetchScreens([EDIT_BOOK], asker())
+    // The first asker's leaving no longer holds back what the screen now shown asked for.
+    first.open = false
+    await idle()
+    expect(names(asked)).toEqual(['modulepreload /assets/libuUpdate.js low'])
+    first.open = true
+    await arriveAll()
+    await idle()
+    expect(names(asked.slice(1))).toEqual(['modulepreload /assets/libuAdd.js low'])
+    await arriveAll()
   })
 
   test('nothing is fetched for a screen that closed before its turn', async () => {

@@ -180,7 +180,8 @@ async function pump(): Promise<void> {
     if (!ahead.from.open) routesDone.delete(ahead.route)
     // Held by a move: the rest of this screen's files come at the next idle time.
     else if (!(await fetchAhead(ahead.route))) return
-    waiting.shift()
+    // Routes asked for again meanwhile may have moved before it.
+    waiting.splice(waiting.indexOf(ahead), 1)
   } finally {
     pumping = false
     if (waiting.length && moving === 0) schedule()
@@ -194,21 +195,30 @@ function schedule(): void {
 /**
  * Fetches the files of `routes`, in their order, ahead of their first opening, on behalf of `from`:
  * after its next frame (it is on the glass by then), in idle time; nothing is fetched once `from`
- * has closed. A route whose files were fetched ahead (or wait to be) is not asked for again.
+ * has closed. A route whose files were fetched ahead is not asked for again; one still waiting
+ * moves to the front.
  */
 export function prefetchScreens(routes: readonly string[], from: Screen): void {
+  const again: Ahead[] = []
   let added = false
   for (const route of routes) {
     const queued = waiting.find((ahead) => ahead.route === route)
-    // A screen that asked and has closed meanwhile hands the route on to this one.
-    if (queued && !queued.from.open) queued.from = from
+    if (queued) {
+      // Asked for again by the screen now shown: it comes first, on behalf of that screen.
+      queued.from = from
+      again.push(queued)
+      continue
+    }
     if (routesDone.has(route)) continue
     routesDone.add(route)
     waiting.push({ route, from })
     added = true
   }
-  if (!added) return
-  requestAnimationFrame(() => setTimeout(schedule))
+  if (again.length) {
+    for (const ahead of again) waiting.splice(waiting.indexOf(ahead), 1)
+    waiting.unshift(...again)
+  }
+  if (added || again.length) requestAnimationFrame(() => setTimeout(schedule))
 }
 
 /** Fetches the files of `route` ahead of its first opening, on behalf of `from`. */
