@@ -41,7 +41,7 @@ const PENDING = [
   {
     layer: 'platform',
     files: ['src/platform/navigation/**', 'src/platform/system.ts'],
-    allow: ['app/routes'],
+    allow: ['app/routes', 'app/screenFiles'],
     reason: 'handed the route table at start-up: pending',
   },
   {
@@ -49,6 +49,12 @@ const PENDING = [
     files: ['src/app/entryScreen.ts'],
     allow: ['pages/login/login'],
     reason: 'handed the route table at start-up: pending',
+  },
+  {
+    layer: 'app',
+    files: ['src/app/screenFiles.ts'],
+    allow: ['components/chart/echarts'],
+    reason: 'the libraries screens draw with, named beside their files: pending',
   },
 ]
 

@@ -6,6 +6,8 @@ import vue from '@vitejs/plugin-vue'
 import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { HOME, SCREENS_AHEAD } from './src/app/screensAhead.ts'
+import { screenChunks } from './vite.screens.ts'
 
 const WORKER = 'mockServiceWorker.js'
 
@@ -73,8 +75,14 @@ export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const standin = env.VITE_STANDIN !== 'off'
   if (!standin && command === 'build') assertServiceSettings(env)
+  const screens = screenChunks({ home: HOME, warm: SCREENS_AHEAD })
   return {
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), standinWorker(standin)],
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false }),
+      standinWorker(standin),
+      screens.plugin,
+    ],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -89,11 +97,15 @@ export default defineConfig(({ mode, command }) => {
       manifest: true,
       // decimal.js only sets itself up when it loads, so a screen that imports utils/money only to
       // format amounts does not carry it; screens that sum amounts still get all of it.
-      rollupOptions: { treeshake: { moduleSideEffects: (id: string) => !id.includes('/decimal.js/') } },
+      rollupOptions: {
+        treeshake: { moduleSideEffects: (id: string) => !id.includes('/decimal.js/') },
+        // A screen opened for the first time comes in a few files (vite.screens.ts).
+        output: { codeSplitting: { groups: screens.groups } },
+      },
     },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'vite.config.test.ts'],
+      include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'vite.config.test.ts', 'vite.screens.test.ts'],
       setupFiles: ['test/setup.ts'],
       restoreMocks: true,
       // Screen tests mount the whole stack; a loaded machine must not fail them on time.

@@ -3,7 +3,9 @@
 // while no answer is on its way. Then the JS heap after a full collection, then a drag: one finger
 // takes the first card's handle, moves it to the list's bottom edge and holds it there while the
 // list scrolls by itself, then lets go; every frame meanwhile is timed. Beside it: a bare page
-// with the same cards drawn whole and reordered by the same drag library straight on the DOM.
+// with the same cards drawn whole and reordered by the same drag library straight on the DOM, and
+// the same cards drawn in view only (virtual, for the time from the tap; no drag). The goal of the
+// opening from the tap is in opening.mjs.
 import { heap, lastClick, openPage, settled } from './lib/browser.mjs'
 import { interleaved } from './lib/measure.mjs'
 import { userWithBooks } from './lib/records.mjs'
@@ -76,7 +78,7 @@ async function dragFrames(page, cdp, handleSelector) {
   }
 }
 
-async function measure(page, cdp, standin, names, tap, handleSelector) {
+async function measure(page, cdp, standin, names, tap, handleSelector, { drag = true } = {}) {
   const before = await heap(cdp)
   standin.takeCalls()
   await tap()
@@ -84,14 +86,13 @@ async function measure(page, cdp, standin, names, tap, handleSelector) {
   // Books further down than the home tab's strip shows: only the list draws them on the screen.
   const shown = await settled(page, 'words', { words: names.slice(3, 9), atLeast: 3 }, { standin })
   const after = await heap(cdp)
-  const drag = await dragFrames(page, cdp, handleSelector)
   return {
     drawn: shown - start,
     heap: after.js,
     heapGrowth: after.js - before.js,
     nodes: after.nodes,
     nodeGrowth: after.nodes - before.nodes,
-    ...drag,
+    ...(drag ? await dragFrames(page, cdp, handleSelector) : {}),
   }
 }
 
@@ -131,10 +132,10 @@ export async function run({ report }) {
         await close()
       }
     }
-    const bare = async () => {
+    const bare = (mode) => async () => {
       const { page, cdp, close } = await openPage({ standin })
       try {
-        await page.goto(`${targets.books.origin}/#id=${auth.id}&token=${auth.token}`)
+        await page.goto(`${targets.books.origin}/#id=${auth.id}&token=${auth.token}&mode=${mode}`)
         const open = [{ selector: 'button', text: '打开礼簿列表' }]
         await settled(page, 'controls', { controls: open }, { standin })
         return await measure(
@@ -144,6 +145,7 @@ export async function run({ report }) {
           topNames(),
           () => page.getByRole('button', { name: '打开礼簿列表' }).click(),
           '.handle',
+          { drag: mode === 'plain' },
         )
       } finally {
         await close()
@@ -151,15 +153,15 @@ export async function run({ report }) {
     }
     const prefetched = []
     console.log(`  ${COUNT} books`)
-    const { medians, runs } = await interleaved(RUNS, { app, bare })
-    const { app: a, bare: b } = medians
+    const { medians, runs } = await interleaved(RUNS, { app, bare: bare('plain'), virtual: bare('virtual') })
+    const { app: a, bare: b, virtual: v } = medians
     const label = `book list ${COUNT}`
-    report.figure(`${label}: list drawn`, {
+    report.figure(`${label}: list drawn from the tap`, {
       value: a.drawn,
       unit: 'ms',
-      beside: { label: 'bare list drawn whole', value: b.drawn },
-      goal: { max: 1, ratio: true },
+      beside: { label: 'bare virtual list', value: v.drawn },
     })
+    report.note(`bare list drawn whole: ${Math.round(b.drawn)} ms from the tap`)
     report.figure(`${label}: longest frame of the drag`, {
       value: a.longestFrame,
       unit: 'ms',

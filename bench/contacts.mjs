@@ -4,6 +4,7 @@
 // after a full collection, then a swipe down the list while every frame is timed. From the tab, the
 // same for a tap on the contact with 2,000 records until its records show. Beside each: a bare page
 // with the same rows from the same answers, drawn whole (plain) and drawn in view only (virtual).
+// The goals of the opening from the tap are in opening.mjs; here the times are for context.
 import { heap, lastClick, openPage, scrollFrames, settled } from './lib/browser.mjs'
 import { interleaved } from './lib/measure.mjs'
 import { userWithContacts } from './lib/records.mjs'
@@ -56,6 +57,8 @@ async function measureList(page, cdp, standin, words, answer, tap) {
     heapGrowth: after.js - before.js,
     nodes: after.nodes,
     longestFrame: scroll.longest,
+    slowFrames: scroll.slow,
+    frames: scroll.frames,
     calls,
   }
 }
@@ -146,30 +149,31 @@ function reportLists(report, medians, runs, first) {
     ['detail', `contact detail ${RECORDS.toLocaleString('en')}`],
   ]) {
     const key = (name) => list + name
-    report.figure(`${label}: rows drawn after the answer`, {
-      value: app[key('Rendered')],
-      unit: 'ms',
-      beside: { label: 'bare virtual list', value: virtual[key('Rendered')] },
-      goal: { max: 1000 },
-    })
-    // From the tap the app also fetches the screen's files: the tab's on its first opening (a
-    // figure for context), the detail's ahead of the tap, while the tab is shown (a goal).
     report.figure(`${label}: rows drawn from the tap`, {
       value: app[key('Drawn')],
       unit: 'ms',
       beside: { label: 'bare virtual list', value: virtual[key('Drawn')] },
-      goal: list === 'detail' ? { max: 1.5, ratio: true } : undefined,
     })
     report.note(
-      `bare plain list: ${Math.round(plain[key('Rendered')])} ms after the answer, ` +
-        `${Math.round(plain[key('Drawn')])} ms from the tap`,
+      `after the list's answer: app ${Math.round(app[key('Rendered')])} ms, bare virtual ` +
+        `${Math.round(virtual[key('Rendered')])} ms; bare plain list ${Math.round(plain[key('Rendered')])} ms ` +
+        `after the answer, ${Math.round(plain[key('Drawn')])} ms from the tap`,
     )
+    // The detail scrolls as the bare virtual list does: no more slow frames but two, its longest
+    // frame at most one display beat longer.
+    report.figure(`${label}: scroll frames over 50 ms`, {
+      value: app[key('SlowFrames')],
+      unit: 'n',
+      beside: { label: 'bare virtual list', value: virtual[key('SlowFrames')] },
+      goal: list === 'detail' ? { max: virtual[key('SlowFrames')] + 2 } : undefined,
+    })
     report.figure(`${label}: longest scroll frame`, {
       value: app[key('LongestFrame')],
       unit: 'ms',
       beside: { label: 'bare virtual list', value: virtual[key('LongestFrame')] },
-      goal: { max: 50 },
+      goal: { max: list === 'detail' ? virtual[key('LongestFrame')] + 17 : 50 },
     })
+    report.note(`scroll frames in all: app ${app[key('Frames')]}, bare virtual ${virtual[key('Frames')]}`)
     report.figure(`${label}: JS heap after drawing`, {
       value: app[key('Heap')],
       unit: 'MiB',

@@ -6,10 +6,12 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import './app/entryScreen'
+import { HOME, SCREENS_AHEAD } from './app/screensAhead'
 import { watchSignInElsewhere } from './app/signInWatch'
 import { shareHooks } from './components/fenxiang/fenxiang'
 import { holdRequestsUntil } from './platform/networkReady'
 import { installWechat } from './platform/wechatPlatform'
+import { prefetchScreens, whenOpened } from './platform/navigation'
 import './styles/base.css'
 
 function start(): void {
@@ -29,6 +31,8 @@ function start(): void {
   holdRequestsUntil(standin)
   // Another window of the app may sign in as someone else: this one then starts again.
   watchSignInElsewhere()
+  // Once the home tab is drawn, the other tabs and the screens they open most come in idle time.
+  whenOpened(HOME, (home) => prefetchScreens(SCREENS_AHEAD, home))
   app.mount('#app')
 }
 

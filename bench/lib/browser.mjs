@@ -94,6 +94,65 @@ export async function settled(
   return last.rise
 }
 
+/**
+ * Waits until a check of page-probes.js first holds, without waiting for it to settle, and returns
+ * the page time at which it turned true: what a user who taps as soon as a screen shows sees.
+ */
+export async function whenShown(
+  page,
+  kind,
+  args,
+  { timeoutMs = Number(process.env.BENCH_WAIT_MS ?? 90_000) } = {},
+) {
+  await page.evaluate(([k, a]) => window.__bench.watch(k, a), [kind, args])
+  const deadline = Date.now() + timeoutMs
+  for (;;) {
+    const state = await page.evaluate(() => window.__benchState && { ...window.__benchState })
+    if (state?.ok) {
+      await page.evaluate(() => (window.__benchState = null))
+      return state.rise
+    }
+    if (Date.now() > deadline) {
+      const shot = `${OUT_DIR}/gave-up-${Date.now()}.png`
+      await page.screenshot({ path: shot }).catch(() => undefined)
+      throw new Error(
+        `gave up after ${timeoutMs} ms waiting for ${kind} ${JSON.stringify(args).slice(0, 120)} (the page: ${shot})`,
+      )
+    }
+    await new Promise((done) => setTimeout(done, 20))
+  }
+}
+
+/**
+ * Follows the page's own files (scripts, styles, pictures of its origin) on their way: `idle()`
+ * is true while none is; `quiet(ms)` waits until none has been for `ms`.
+ */
+export function followFiles(cdp, origin) {
+  const open = new Set()
+  let last = Date.now()
+  const mine = (url) => url.startsWith(origin)
+  cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
+    if (!mine(request.url)) return
+    open.add(requestId)
+    last = Date.now()
+  })
+  const done = ({ requestId }) => {
+    if (open.delete(requestId)) last = Date.now()
+  }
+  cdp.on('Network.loadingFinished', done)
+  cdp.on('Network.loadingFailed', done)
+  return {
+    idle: () => open.size === 0,
+    async quiet(ms = 1000, timeoutMs = 60_000) {
+      const deadline = Date.now() + timeoutMs
+      while (open.size > 0 || Date.now() - last < ms) {
+        if (Date.now() > deadline) throw new Error(`files still on their way after ${timeoutMs} ms`)
+        await new Promise((resolve) => setTimeout(resolve, 50))
+      }
+    },
+  }
+}
+
 /** Starts watching from the page's very first frame (for cold starts): call before `goto`. */
 export async function armFromStart(page, kind, args) {
   await page.addInitScript(([k, a]) => window.__bench.watch(k, a), [kind, args])
@@ -116,8 +175,9 @@ export async function heap(cdp) {
  * Scrolls the list under (x, y) by Chromium's own smooth scroll gesture at `speed` px/s (headless
  * Chromium has no touch screen, so the gesture comes as a wheel; the list scrolls as under a
  * swipe) and returns every frame's length meanwhile. `axis` 'x' scrolls a sideways list; a
- * negative `distance` scrolls back (up, or to the left). Fails when nothing scrolled: a scroll
- * that moved nothing measured nothing.
+ * negative `distance` scrolls back (up, or to the left). Returns the longest frame, the count of
+ * frames over 50 ms (`slow`) and of all frames. Fails when nothing scrolled: a scroll that moved
+ * nothing measured nothing.
  */
 export async function scrollFrames(page, cdp, { x, y, distance = 4000, speed = 2000, axis = 'y' }) {
   const before = await page.evaluate(
@@ -153,6 +213,8 @@ export async function scrollFrames(page, cdp, { x, y, distance = 4000, speed = 2
     throw new Error(`the list scrolled only ${scrolled} px`)
   // Frames come on the display's beat (60 a second): a frame is counted in whole beats, so that a
   // three-beat frame is 50 ms whatever the timer's jitter of a tenth of a millisecond.
-  const longest = Math.round(Math.max(...result.gaps) / DISPLAY_BEAT) * DISPLAY_BEAT
-  return { longest, frames: result.gaps.length, scrolled }
+  const beats = (gap) => Math.round(gap / DISPLAY_BEAT) * DISPLAY_BEAT
+  const longest = beats(Math.max(...result.gaps))
+  const slow = result.gaps.filter((gap) => beats(gap) > 50).length
+  return { longest, slow, frames: result.gaps.length, scrolled }
 }

@@ -59,8 +59,30 @@
     return places[Math.floor(places.length / 2)] ?? null
   }
 
+  /**
+   * Whether a chart's canvas shows something: it has a size, is not covered where it stands on the
+   * screen, and holds drawn pixels (read from a tiny copy, so that looking costs the page little).
+   */
+  const probe = document.createElement('canvas')
+  probe.width = 16
+  probe.height = 8
+  const drawnChart = (canvas) => {
+    const r = canvas.getBoundingClientRect()
+    if (r.width < 1 || r.height < 1 || canvas.width < 1 || canvas.height < 1) return false
+    const onScreen = r.bottom > 0 && r.top < innerHeight
+    if (onScreen && !visibleAt(canvas)) return false
+    const context = probe.getContext('2d', { willReadFrequently: true })
+    context.clearRect(0, 0, probe.width, probe.height)
+    context.drawImage(canvas, 0, 0, probe.width, probe.height)
+    const pixels = context.getImageData(0, 0, probe.width, probe.height).data
+    for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) return true
+    return false
+  }
+
   const checks = {
     controls: (args) => controls(args.controls),
+    // Charts drawn: at least `atLeast` canvases with something drawn on them.
+    charts: (args) => [...document.querySelectorAll('canvas')].filter(drawnChart).length >= args.atLeast,
     // With `controls`, the words count only while those controls show too (the screen that draws
     // them is up, not a screen below it that shows the same names).
     words: (args) => wordsShown(args.words) >= args.atLeast && (!args.controls || controls(args.controls)),

@@ -1,4 +1,3 @@
-import { createApp } from 'vue'
-import RecycleBin from './RecycleBin.vue'
+import { openOnTap } from '../shared/opening'
 
-createApp(RecycleBin).mount('#app')
+openOnTap('打开记录', () => import('./RecycleBin.vue'))

@@ -1,4 +1,3 @@
-import { createApp } from 'vue'
-import Books from './Books.vue'
+import { openOnTap } from '../shared/opening'
 
-createApp(Books).mount('#app')
+openOnTap('打开礼簿列表', () => import('./Books.vue'))

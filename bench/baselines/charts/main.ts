@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
-import Charts from './Charts.vue'
+import { openOnTap } from '../shared/opening'
+import { chartLibrary } from './library'
 
-createApp(Charts).mount('#app')
+openOnTap('打开统计', () => import('./Charts.vue'), { atTap: [chartLibrary] })

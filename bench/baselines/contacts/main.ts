@@ -1,4 +1,3 @@
-import { createApp } from 'vue'
-import Contacts from './Contacts.vue'
+import { openOnTap } from '../shared/opening'
 
-createApp(Contacts).mount('#app')
+openOnTap('打开', () => import('./Contacts.vue'))

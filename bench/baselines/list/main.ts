@@ -1,4 +1,3 @@
-import { createApp } from 'vue'
-import BookList from './BookList.vue'
+import { openOnTap } from '../shared/opening'
 
-createApp(BookList).mount('#app')
+openOnTap('打开礼簿', () => import('./BookList.vue'))

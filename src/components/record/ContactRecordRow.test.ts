@@ -1,5 +1,5 @@
 import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
+import { mount, type DOMWrapper } from '@vue/test-utils'
 // The same build of the kit as the auto-imported components.
 import { CheckboxGroup } from 'vant/es'
 import { describe, expect, test } from 'vitest'
@@ -23,13 +23,25 @@ const base: CashBookFlow = {
   receiveMethod: '1',
 }
 
+/** The file of the picture at a row's left: its direction's picture, as defined for the page. */
+function pictureOf(row: DOMWrapper<Element>): string | null {
+  const modifier = row
+    .find('.contact-record__main')
+    .classes()
+    .find((c) => c.startsWith('contact-record__main--'))
+  if (!modifier) return null
+  const sheet = [...document.head.querySelectorAll('style')].map((style) => style.textContent).join('')
+  const name = modifier.replace('contact-record__main--', 'contact-record-')
+  const url = new RegExp(`--picture-${name}: url\\("([^"]+)"\\)`).exec(sheet)?.[1]
+  return url?.split('/').pop() ?? null
+}
+
 function read(flow: Partial<CashBookFlow>) {
   const row = mount(ContactRecordRow, { props: { item: toContactRecordItem({ ...base, ...flow }) } })
   const amount = row.find('.contact-record__amount')
   const gift = row.find('.contact-record__gift')
-  const icon = row.find('.contact-record__icon')
   return {
-    icon: icon.exists() ? icon.attributes('src')!.split('/').pop() : null,
+    icon: pictureOf(row.find('.contact-record')),
     book: row.find('.contact-record__book').text(),
     tags: row.findAll('.record-tag, .contact-record__memo').map((tag) => tag.text()),
     amount: amount.text(),
@@ -102,7 +114,7 @@ describe("a contact's record row", () => {
           ),
       }),
     )
-    expect(host.find('.contact-record__icon').exists()).toBe(false)
+    expect(host.find('.contact-record__main').classes()).toEqual(['contact-record__main'])
     await host.find('.van-checkbox').trigger('click')
     expect(ticked).toEqual([[7]])
     expect(host.findComponent(ContactRecordRow).emitted('select')).toBeUndefined()

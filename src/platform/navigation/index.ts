@@ -10,7 +10,8 @@ export {
   settled,
   leaveLater,
   canGoBack,
+  whenOpened,
 } from './navigator'
-export { prefetchScreen } from './prefetch'
+export { prefetchScreen, prefetchScreens } from './prefetch'
 export { onLoad, onShow, onHide, onUnload, onBackPress, useScreen } from './hooks'
 export type { Query, QueryInput, Screen } from './screen'

@@ -11,7 +11,7 @@ import {
   switchTab,
   topScreen,
 } from './index'
-import { leaveLater, settled, stackRoutes } from './navigator'
+import { leaveLater, settled, stackRoutes, whenOpened } from './navigator'
 import { onBackPress, onHide, onLoad, onShow, onUnload } from './hooks'
 import { normalizeRoute, screenSource } from '@/app/routes'
 
@@ -181,6 +181,18 @@ describe('moves and the order of page hooks', () => {
     await navigateBack()
     await settle()
     expect(wrapper.find('.count-libuAdd').text()).toBe('2')
+  })
+
+  test("what waits for a route's new screens runs once each is shown, not at its later shows", async () => {
+    const opened: string[] = []
+    whenOpened(MY.slice(1), (screen) => opened.push(`${screen.route}:${events.at(-1)}`))
+    await start()
+    await switchTab(MY)
+    await switchTab(HOME)
+    await switchTab(MY)
+    await reLaunch(MY)
+    await settle()
+    expect(opened).toEqual(['pages/my/my:my:show', 'pages/my/my:my:show'])
   })
 
   test('the bottom screen is never popped', async () => {

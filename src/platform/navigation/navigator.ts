@@ -17,8 +17,9 @@
  * one after another in the order they were asked for.
  */
 import { nextTick, shallowReactive } from 'vue'
-import { findRoute, loadScreen } from '@/app/routes'
+import { findRoute } from '@/app/routes'
 import { logError } from '@/utils/log'
+import { loadForMove } from './prefetch'
 import { Screen, type QueryInput } from './screen'
 import { parseTarget } from './target'
 
@@ -81,7 +82,7 @@ async function create(target: string, query: QueryInput | undefined, allowTab: b
   const config = findRoute(parsed.route)
   if (!config) throw refused('UnknownRouteError', parsed.route)
   if (config.isTabBar && !allowTab) throw refused('TabRouteError', config.route)
-  const { default: component } = await loadScreen(config.route)
+  const { default: component } = await loadForMove(config.route)
   return new Screen(config, parsed.query, component)
 }
 
@@ -91,6 +92,14 @@ function unload(screen: Screen): void {
   if (screen.config.isTabBar) tabs.delete(screen.route)
 }
 
+/** What runs once a new screen of a route has been shown, by route. */
+const openers = new Map<string, ((screen: Screen) => void)[]>()
+
+/** Runs `fn` with every new screen of `route`, once the screen has been shown the first time. */
+export function whenOpened(route: string, fn: (screen: Screen) => void): void {
+  openers.set(route, [...(openers.get(route) ?? []), fn])
+}
+
 /** Puts a new screen on top, waits for it to mount, then runs its load and show hooks. */
 async function present(screen: Screen): Promise<void> {
   if (screen.config.isTabBar) tabs.set(screen.route, screen)
@@ -98,6 +107,13 @@ async function present(screen: Screen): Promise<void> {
   await nextTick()
   fireLoad(screen)
   fire(screen, 'show')
+  for (const fn of openers.get(screen.route) ?? []) {
+    try {
+      fn(screen)
+    } catch (error) {
+      logError(`opener of ${screen.route} failed`, error)
+    }
+  }
 }
 
 export function topScreen(): Screen | undefined {
@@ -162,7 +178,7 @@ const moves = {
     // The screen file is loaded before anything closes, so a failed load leaves the stack as it was.
     const created = kept
       ? undefined
-      : new Screen(config, parsed.query, (await loadScreen(config.route)).default)
+      : new Screen(config, parsed.query, (await loadForMove(config.route)).default)
     while (stack.length && !stack[stack.length - 1]!.config.isTabBar) unload(stack.pop()!)
     const shownTab = stack.pop()
     // A tab that was covered by pushed screens has already been hidden.
