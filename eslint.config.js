@@ -30,31 +30,10 @@ const LAYERS = [
   { name: 'composables', files: ['src/composables/**'], path: 'composables/' },
   { name: 'components', files: ['src/components/**'], path: 'components/' },
   { name: 'pages', files: ['src/pages/**'], path: 'pages/' },
-  { name: 'start-up and the root', files: ['src/main.ts', 'src/App.vue'], path: '(?:main|App)\\b' },
-]
-
-/**
- * Imports that run up the layers for now, each with its reason; the list only shrinks. `allow`
- * names the files above that `files` (of the layer `layer`) may import, as an import names them.
- */
-const PENDING = [
   {
-    layer: 'platform',
-    files: ['src/platform/navigation/**', 'src/platform/system.ts'],
-    allow: ['app/routes', 'app/screenFiles'],
-    reason: 'handed the route table at start-up: pending',
-  },
-  {
-    layer: 'app',
-    files: ['src/app/entryScreen.ts'],
-    allow: ['pages/login/login'],
-    reason: 'handed the route table at start-up: pending',
-  },
-  {
-    layer: 'app',
-    files: ['src/app/screenFiles.ts'],
-    allow: ['components/chart/echarts'],
-    reason: 'the libraries screens draw with, named beside their files: pending',
+    name: 'start-up and the root',
+    files: ['src/main.ts', 'src/App.vue', 'src/screens.ts', 'src/screenFiles.ts'],
+    path: '(?:main|App|screens|screenFiles)\\b',
   },
 ]
 
@@ -63,13 +42,10 @@ const STANDIN = {
   message: "Only start-up's stand-in branch (main.ts) loads the stand-in.",
 }
 
-/** The imports of the layers above `level`'s, but for the files `allow` names. */
-function upward(level, allow = []) {
+/** The imports of the layers above `level`'s. */
+function upward(level) {
   return LAYERS.slice(level + 1).map((layer) => {
-    const kept = [
-      ...(layer.below ?? []),
-      ...allow.filter((file) => file.startsWith(layer.path)).map((file) => file.slice(layer.path.length)),
-    ]
+    const kept = layer.below ?? []
     const keptFiles = kept.length ? `(?!(?:${kept.join('|')})(?:\\.(?:ts|vue))?$)` : ''
     return {
       regex: `^(?:@/|(?:\\.\\./)+)${layer.path}${keptFiles}`,
@@ -97,10 +73,9 @@ function refusing(refused) {
   }
 }
 
-/** Shipped code: every file, then each layer, then start-up, then the pending exceptions. */
+/** Shipped code: every file, then each layer, then start-up. */
 function shippedCode() {
   const ignores = ['src/**/*.test.ts']
-  const levelOf = (name) => LAYERS.findIndex((layer) => layer.name === name)
   return [
     { files: ['src/**/*.{ts,vue}'], ignores, rules: refusing([STANDIN]) },
     ...LAYERS.map((layer, level) => ({
@@ -110,11 +85,6 @@ function shippedCode() {
     })),
     // Start-up's stand-in branch, and nothing else, loads the stand-in.
     { files: ['src/main.ts'], rules: refusing([]) },
-    ...PENDING.map(({ layer, files, allow }) => ({
-      files,
-      ignores,
-      rules: refusing([...upward(levelOf(layer), allow), STANDIN]),
-    })),
   ]
 }
 

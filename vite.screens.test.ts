@@ -115,7 +115,7 @@ describe('the lists of the screens’ files', () => {
   ])
 
   test('are written where the table of the screens’ files waits for them', () => {
-    expect(readFileSync('src/app/screenFiles.ts', 'utf8')).toContain(`'${SCREEN_FILES_PLACEHOLDER}'`)
+    expect(readFileSync('src/screenFiles.ts', 'utf8')).toContain(`'${SCREEN_FILES_PLACEHOLDER}'`)
   })
 
   test("a screen's file, what it imports and their styles, none of the entry's, nothing it loads lazily", () => {

@@ -5,16 +5,18 @@
  */
 import { createApp } from 'vue'
 import App from './App.vue'
-import './app/entryScreen'
 import { HOME, SCREENS_AHEAD } from './app/screensAhead'
 import { watchSignInElsewhere } from './app/signInWatch'
 import { shareHooks } from './components/fenxiang/fenxiang'
 import { holdRequestsUntil } from './platform/networkReady'
 import { installWechat } from './platform/wechatPlatform'
 import { prefetchScreens, whenOpened } from './platform/navigation'
+import { installScreens } from './screens'
 import './styles/base.css'
 
 function start(): void {
+  // The navigator knows no app of its own: it is handed the routes and screens before anything moves.
+  installScreens()
   // The stand-in starts beside the first screen, which needs no answer to be drawn; every request
   // waits until it answers. The tests are on the variables themselves, so that a build for the real
   // service leaves the stand-in out altogether.

@@ -1,11 +1,13 @@
 import { closeToast } from 'vant/es'
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
-import '@/app/entryScreen'
 import { closeAll } from '@/platform/navigation/navigator'
 import { installWechat } from '@/platform/wechat'
+import { installScreens } from '@/screens'
 import { server, standin, unmountStack } from './harness'
 
-// The stand-in's WeChat, as start-up installs it in a build on the stand-in.
+// The routes and screens as start-up installs them, and the stand-in's WeChat as start-up
+// installs it in a build on the stand-in.
+installScreens()
 installWechat(() => import('@standin/wechat').then((module) => module.standinWechat))
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))

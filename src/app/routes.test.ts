@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest'
-import { ROUTES, TAB_BAR, findRoute, screenSource } from './routes'
+import { screenSource } from '@/screens'
+import { ROUTES, TAB_BAR, findRoute } from './routes'
 
 test('the table holds 46 routes, each with a screen file of its own', async () => {
   expect(ROUTES).toHaveLength(46)

@@ -1,5 +1,16 @@
-/** The app's fixed configuration: package facts, window defaults, the tab bar and the route table. */
-import type { Component } from 'vue'
+/**
+ * The app's fixed configuration: package facts, window defaults, the tab bar and the route table.
+ * Start-up hands them to the navigator (`src/screens.ts`); a route's screen file is
+ * `src/<route>.vue`.
+ */
+import {
+  routeFinder,
+  type HeaderKind,
+  type RouteConfig,
+  type TabBarConfig,
+  type TabConfig,
+  type WindowDefaults,
+} from '@/platform/navigation/routing'
 
 export const APP = Object.freeze({
   name: 'Tallyra',
@@ -9,7 +20,7 @@ export const APP = Object.freeze({
   entryRoute: 'pages/login/login',
 })
 
-export const WINDOW_DEFAULTS = Object.freeze({
+export const WINDOW_DEFAULTS: WindowDefaults = Object.freeze({
   title: APP.name,
   titleColor: '#000000',
   barColor: '#F8F8F8',
@@ -17,24 +28,6 @@ export const WINDOW_DEFAULTS = Object.freeze({
 })
 
 export const THEME = '#FFD227'
-
-export type HeaderKind = 'window' | 'drawn'
-
-export interface RouteConfig {
-  /** The page path without a leading slash; its screen file is `src/pages/<route>.vue`. */
-  route: string
-  title: string
-  header: HeaderKind
-  /** Bar colour set for the route; the window default applies when absent. */
-  barColor?: string
-  /** The window itself does not scroll; the screen scrolls its own lists. */
-  noScroll?: boolean
-  /** Follows the device's rotation (starting in portrait) instead of staying in portrait. */
-  autoOrientation?: boolean
-  /** The back key on this screen leaves the app. */
-  isQuit?: boolean
-  isTabBar?: boolean
-}
 
 const T = THEME
 const r = (
@@ -102,14 +95,7 @@ export const ROUTES: readonly RouteConfig[] = Object.freeze([
   r('pages/my/zidingyifenxiang/xuanzelijin', '选择礼金', 'drawn', T),
 ])
 
-export interface TabConfig {
-  text: string
-  route: string
-  icon: string
-  selectedIcon: string
-}
-
-export const TAB_BAR = Object.freeze({
+export const TAB_BAR: TabBarConfig = Object.freeze({
   color: '#999999',
   selectedColor: '#000',
   borderColor: 'rgba(0,0,0,0.4)',
@@ -130,42 +116,5 @@ export const TAB_BAR = Object.freeze({
   ),
 })
 
-const byRoute = new Map(ROUTES.map((config) => [config.route, config]))
-
-/** A route written with or without its leading slash. */
-export function normalizeRoute(route: string): string {
-  return route.replace(/^\/+/, '')
-}
-
-export function findRoute(route: string): RouteConfig | undefined {
-  return byRoute.get(normalizeRoute(route))
-}
-
-// Every screen is a chunk of its own, but for the entry screen, which comes with the entry itself
-// (`app/entryScreen.ts`) so that the first screen waits for no file of its own. The table of the
-// others loads with the first of them.
-const screenFiles = () => import('./screenFiles').then((m) => m.screenFiles)
-const bundled = new Map<string, Component>()
-
-/** Where screens come from. Tests put stand-in screens here. */
-export const screenSource = {
-  async load(route: string): Promise<{ default: Component }> {
-    const ready = bundled.get(normalizeRoute(route))
-    if (ready) return { default: ready }
-    const loader = (await screenFiles())[`../${normalizeRoute(route)}.vue`]
-    if (!loader) throw new Error(`No screen for route ${route}`)
-    return loader()
-  },
-  async has(route: string): Promise<boolean> {
-    return bundled.has(normalizeRoute(route)) || `../${normalizeRoute(route)}.vue` in (await screenFiles())
-  },
-}
-
-/** Registers a screen that is part of the entry instead of a chunk of its own. */
-export function bundleScreen(route: string, component: Component): void {
-  bundled.set(normalizeRoute(route), component)
-}
-
-export function loadScreen(route: string): Promise<{ default: Component }> {
-  return screenSource.load(route)
-}
+/** The route of `route`, written with or without its leading slash. */
+export const findRoute = routeFinder(ROUTES)

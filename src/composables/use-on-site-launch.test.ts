@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { mountStack, settle, useBlankScreens } from '../../test/harness'
 import { inScreen } from '../../test/screenContext'
 import { currentRoute, switchTab, topScreen } from '@/platform/navigation'
-import { screenSource } from '@/app/routes'
+import { screenSource } from '@/screens'
 import {
   checkDeviceType,
   ON_SITE_ENTRY,

@@ -1,5 +1,4 @@
 /** The platform's system information that screens ask for. */
-import { APP } from '@/app/routes'
 
 export interface AppVersion {
   /** "1.1.2" */
@@ -8,7 +7,15 @@ export interface AppVersion {
   code: number
 }
 
+let running: AppVersion | undefined
+
+/** Start-up hands in the version the phone's system reports for the running app. */
+export function installAppVersion(version: AppVersion): void {
+  running = Object.freeze({ ...version })
+}
+
 /** The running app's own version. */
 export function appVersion(): AppVersion {
-  return { name: APP.versionName, code: APP.versionCode }
+  if (!running) throw new Error('No app version installed: start-up installs it')
+  return running
 }

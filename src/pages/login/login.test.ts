@@ -7,7 +7,7 @@ import { USER_MESSAGE } from '@/app/space'
 import { decryptWithKey } from '@/platform/encrypt'
 import { currentRoute, pressBack, reLaunch } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
-import { screenSource } from '@/app/routes'
+import { screenSource } from '@/screens'
 import { phoneDigits } from '@/utils/isPhone'
 
 const PHONE = '13800138000'

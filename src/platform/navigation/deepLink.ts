@@ -4,7 +4,7 @@
  * and cleans the address at once, so that what a link carries (a sign-in token in a binding link)
  * stays neither in the address bar nor in the history.
  */
-import { findRoute, normalizeRoute } from '@/app/routes'
+import { findRoute, normalizeRoute } from './routing'
 import type { Query } from './screen'
 
 export interface Launch {

@@ -15,3 +15,5 @@ export {
 export { prefetchScreen, prefetchScreens } from './prefetch'
 export { onLoad, onShow, onHide, onUnload, onBackPress, useScreen } from './hooks'
 export type { Query, QueryInput, Screen } from './screen'
+export { installRoutes, normalizeRoute } from './routing'
+export type { Routing, RouteConfig, TabBarConfig, TabConfig, WindowDefaults, ScreenTable } from './routing'

@@ -13,7 +13,8 @@ import {
 } from './index'
 import { leaveLater, settled, stackRoutes, whenOpened } from './navigator'
 import { onBackPress, onHide, onLoad, onShow, onUnload } from './hooks'
-import { normalizeRoute, screenSource } from '@/app/routes'
+import { normalizeRoute } from './routing'
+import { screenSource } from '@/screens'
 
 const events: string[] = []
 const queries: Record<string, unknown>[] = []

@@ -17,9 +17,9 @@
  * one after another in the order they were asked for.
  */
 import { nextTick, shallowReactive } from 'vue'
-import { findRoute } from '@/app/routes'
 import { logError } from '@/utils/log'
 import { loadForMove } from './prefetch'
+import { findRoute } from './routing'
 import { Screen, type QueryInput } from './screen'
 import { parseTarget } from './target'
 

@@ -4,7 +4,8 @@ import { mountStack } from '../../../test/harness'
 import { navigateTo, switchTab } from './index'
 import { prefetchScreens } from './prefetch'
 import type { Screen } from './screen'
-import { screenSource, TAB_BAR } from '@/app/routes'
+import { TAB_BAR } from '@/app/routes'
+import { screenSource } from '@/screens'
 
 // The table of the screens' files as a build writes it. Each test asks for routes of its own (what
 // was fetched ahead stays fetched for the page's life).
@@ -27,7 +28,7 @@ const table = vi.hoisted(() => ({
     'pages/add/libu/libuUpdate/libuUpdate': ['assets/libuUpdate.js'],
   } as Record<string, string[]>,
 }))
-vi.mock('@/app/screenFiles', () => ({
+vi.mock('@/screenFiles', () => ({
   screenFiles: {},
   screenFileLists: table.lists,
   screenLibraries: { 'pages/tongji/tongji': () => Promise.resolve(table.charts.asked++) },

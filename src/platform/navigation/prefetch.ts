@@ -14,19 +14,20 @@
  * - A tab comes with the tab bar: its pictures are fetched ahead with the first tab.
  */
 import type { Component } from 'vue'
-import { findRoute, loadScreen, TAB_BAR } from '@/app/routes'
-import type * as ScreenTable from '@/app/screenFiles'
+import { findRoute, routing, type ScreenTable } from './routing'
 import type { Screen } from './screen'
-
-type Table = typeof ScreenTable
 
 /** At most this many files fetched ahead are on their way at once. */
 const AHEAD_AT_ONCE = 2
 /** A screen just shown is often left at once by a tap: fetching ahead waits this long (ms) after a move. */
 const AFTER_MOVE = 1000
 
-let table: Table | undefined
-const loadTable = () => import('@/app/screenFiles').then((module) => (table = module))
+let table: ScreenTable | undefined
+const loadTable = () =>
+  routing()
+    .loadScreenTable()
+    .then((loaded) => (table = loaded))
+const loadScreen = (route: string) => routing().loadScreen(route)
 
 function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 })
@@ -44,7 +45,7 @@ const stylesOnTheirWay = new Map<string, Promise<void>>()
 
 /** Asks for the library `route` draws with; a failure is the screen's to report when it needs it. */
 function startLibrary(route: string): void {
-  const start = () => table?.screenLibraries[route]?.().catch(() => undefined)
+  const start = () => table?.libraries[route]?.().catch(() => undefined)
   if (table) void start()
   else void loadTable().then(start, () => undefined)
 }
@@ -67,7 +68,7 @@ export async function loadForMove(route: string): Promise<{ default: Component }
 
 /** The style sheets of `route` still being fetched ahead, if any: its screen must not show without them. */
 function stylesOf(route: string): Promise<unknown> | null {
-  const files = table?.screenFileLists[route] ?? []
+  const files = table?.fileLists[route] ?? []
   const pending = files.flatMap((file) => stylesOnTheirWay.get(href(file)) ?? [])
   return pending.length ? Promise.all(pending) : null
 }
@@ -89,7 +90,7 @@ const filesAhead = new Set<string>()
 let pumping = false
 
 const href = (file: string) => `${import.meta.env.BASE_URL}${file}`
-const listsKnown = () => table !== undefined && Object.keys(table.screenFileLists).length > 0
+const listsKnown = () => table !== undefined && Object.keys(table.fileLists).length > 0
 
 /** Whether the page already has the file: the entry's, or fetched by a move (by its full address). */
 function inPage(address: string): boolean {
@@ -133,13 +134,13 @@ function fetchFile(address: string): Promise<void> {
  * ones), then the others' chosen ones.
  */
 const tabPictures = (route: string) => [
-  ...TAB_BAR.list.map((tab) => (tab.route === route ? tab.selectedIcon : tab.icon)),
-  ...TAB_BAR.list.map((tab) => (tab.route === route ? tab.icon : tab.selectedIcon)),
+  ...routing().tabBar.list.map((tab) => (tab.route === route ? tab.selectedIcon : tab.icon)),
+  ...routing().tabBar.list.map((tab) => (tab.route === route ? tab.icon : tab.selectedIcon)),
 ]
 
 /** Fetches a route's files ahead; true once they are all in, false when a move held the rest back. */
 async function fetchAhead(route: string): Promise<boolean> {
-  const listed = table?.screenFileLists[route]
+  const listed = table?.fileLists[route]
   // Without the table, or without a list, loading the screen fetches its files.
   if (!listed) {
     await loadScreen(route).catch(() => undefined)
@@ -147,7 +148,7 @@ async function fetchAhead(route: string): Promise<boolean> {
     routesDone.delete(route)
   }
   // Once the build's lists are known (not in development), a tab's pictures come with it.
-  const pictures = findRoute(route)?.isTabBar && table?.screenFileLists[route] ? tabPictures(route) : []
+  const pictures = findRoute(route)?.isTabBar && table?.fileLists[route] ? tabPictures(route) : []
   const files = [...(listed ?? []).map(href), ...pictures]
   const todo = files.filter((address) => !filesAhead.has(address) && !inPage(address))
   const next = async (): Promise<void> => {

@@ -1,5 +1,5 @@
 import { reactive, type Component } from 'vue'
-import type { RouteConfig } from '@/app/routes'
+import type { RouteConfig } from './routing'
 
 export type Query = Readonly<Record<string, string>>
 export type QueryInput = Record<string, string | number | boolean | null | undefined>

@@ -1,4 +1,4 @@
-import { normalizeRoute } from '@/app/routes'
+import { normalizeRoute } from './routing'
 import type { Query, QueryInput } from './screen'
 
 export interface Target {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest'
 import { mountStack, requestsAnswered, settle, standin, useBlankScreens } from '../../../../test/harness'
-import { screenSource } from '@/app/routes'
+import { screenSource } from '@/screens'
 import { selectSharedSpace } from '@/app/space'
 import { getLinkDetail } from '@/config/api'
 import { readCardFigures, SELECT_TWO_LIJIN } from '@/components/share-card/cardChoice'

@@ -10,8 +10,8 @@
 import type { Component } from 'vue'
 
 export const screenFiles = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  '!../pages/login/login.vue',
+  './pages/**/*.vue',
+  '!./pages/login/login.vue',
 ])
 
 // The build writes a JSON text of each route's files here (vite.screens.ts): the screen's chunk,
@@ -31,8 +31,8 @@ function builtLists(): Readonly<Record<string, readonly string[]>> {
 /** Each route's files, by their paths from the app's base; empty where the build wrote none. */
 export const screenFileLists = builtLists()
 
-const chartLibrary = () => import('@/components/chart/echarts')
-const firstLetters = () => import('@/utils/initials').then(({ loadFirstLetter }) => loadFirstLetter())
+const chartLibrary = () => import('./components/chart/echarts')
+const firstLetters = () => import('./utils/initials').then(({ loadFirstLetter }) => loadFirstLetter())
 
 /** The library each screen draws with, by route: the charts, or the first letters of names. */
 export const screenLibraries: Readonly<Record<string, () => Promise<unknown>>> = Object.freeze({
