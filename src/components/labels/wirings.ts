@@ -9,7 +9,7 @@ import {
   updateCashBookCategory,
   updateRelation,
 } from '@/config/api'
-import type { LabelWiring } from './labelListPage'
+import type { LabelWiring } from '@/composables/use-label-list-page'
 
 export const CATEGORY_LABELS: LabelWiring = Object.freeze({
   list: postCashBookCategoryList,

@@ -7,7 +7,7 @@ import { USER_MESSAGE } from '@/app/space'
 import { shareAdd } from '@/config/api'
 import { switchTab } from '@/platform/navigation'
 import * as share from '@/platform/share'
-import { onShareAppMessage, onShareTimeline, shareHooks } from './fenxiang'
+import { onShareAppMessage, onShareTimeline, shareHooks } from './shareHooks'
 import { shareSpaceInvitation } from './spaceInvitation'
 
 beforeEach(async () => {

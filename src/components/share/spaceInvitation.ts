@@ -6,7 +6,7 @@ import { getOwnId } from '@/app/space'
 import { shareCard } from '@/platform/share'
 import type { Id } from '@/types/service'
 import { log } from '@/utils/log'
-import { share } from './fenxiang'
+import { share } from './shareHooks'
 
 export const INVITATION_COPIED = '邀请链接已复制，发给好友即可加入共享空间'
 

@@ -7,7 +7,7 @@
 import { getImgSrcIcon } from '@/app/globals'
 import { shareCard, sharePictureCard, type ShareOutcome } from '@/platform/share'
 import { log } from '@/utils/log'
-import { cardWithNewShareId, SHARE_TITLE } from './fenxiang'
+import { cardWithNewShareId, SHARE_TITLE } from './shareHooks'
 
 export const PROMOTION_TITLE = SHARE_TITLE
 export const PROMOTION_PICTURE = 'static/fenxiang.png'
