@@ -36,6 +36,24 @@ function chunkList() {
   }
 }
 
+/** The one HTML shell of every bare page, named for the page. */
+const PAGE_SHELL = resolve(ROOT, 'bench/baselines/shared/index.html')
+
+/** A Vite plugin that gives the bare page at `root` the shared shell as its `index.html`. */
+function pageShell(root, name) {
+  const page = resolve(root, 'index.html')
+  return {
+    name: 'bench-page-shell',
+    enforce: 'pre',
+    resolveId(id) {
+      return id === page ? page : null
+    },
+    load(id) {
+      return id === page ? readFileSync(PAGE_SHELL, 'utf8').replace('%BARE_PAGE%', `bare ${name}`) : null
+    },
+  }
+}
+
 /** Module ids relative to the project ("src/...", "node_modules/..."); virtual ids stay as they are. */
 function moduleName(id) {
   const path = id.split('?')[0]
@@ -117,18 +135,25 @@ export function buildApp() {
 }
 
 /**
- * A bare page from bench/baselines/<name>/: Vue 3 and Vant 4 with the same compiler, the same
- * per-component imports of Vant and the same target as the app, nothing else.
+ * A bare page from bench/baselines/<name>/ (its `main.ts` in the shared shell): Vue 3 and Vant 4
+ * with the same compiler, the same per-component imports of Vant and the same target as the app,
+ * nothing else.
  */
 export function buildBaseline(name) {
   return once(`baseline:${name}`, async () => {
     const dir = resolve(ROOT, OUT_DIR, 'baselines', name)
+    const root = resolve(ROOT, 'bench/baselines', name)
     await build({
       configFile: false,
-      root: resolve(ROOT, 'bench/baselines', name),
+      root,
       mode: 'production',
       logLevel: 'error',
-      plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), chunkList()],
+      plugins: [
+        pageShell(root, name),
+        vue(),
+        Components({ resolvers: [VantResolver()], dts: false }),
+        chunkList(),
+      ],
       define: {
         __BENCH_SERVICE__: JSON.stringify(`${SERVICE_ORIGIN}/cashbookApp`),
         __BENCH_KEY__: JSON.stringify(BUILD_ENV.VITE_ENCRYPT_KEY),

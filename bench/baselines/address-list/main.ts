@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { openNow } from '../shared/opening'
 import AddressList from './AddressList.vue'
 
-createApp(AddressList).mount('#app')
+openNow(AddressList)

@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { openNow } from '../shared/opening'
 import Crop from './Crop.vue'
 
-createApp(Crop).mount('#app')
+openNow(Crop)

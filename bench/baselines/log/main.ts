@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { openNow } from '../shared/opening'
 import SpaceLog from './SpaceLog.vue'
 
-createApp(SpaceLog).mount('#app')
+openNow(SpaceLog)

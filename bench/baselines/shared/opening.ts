@@ -1,6 +1,7 @@
 /**
- * How a bare page opens its screen: a button, and at its tap the screen, which asks for its answers
- * as it mounts. The screen is a file of its own, fetched as the address says:
+ * How a bare page opens its screen, in the shell's `#app` (`index.html`): at once (`openNow`), or
+ * (`openOnTap`) a button, and at its tap the screen, which asks for its answers as it mounts. The
+ * screen is then a file of its own, fetched as the address says:
  *
  * - `#load=warm` (the default): before the button shows, as a screen prefetched ahead of the tap;
  *   at the tap only the answers travel.
@@ -11,6 +12,11 @@
 import { createApp, defineComponent, h, shallowRef, type Component } from 'vue'
 
 type Loader<T = unknown> = () => Promise<T>
+
+/** The page is the screen, drawn as the page loads. */
+export function openNow(screen: Component): void {
+  createApp(screen).mount('#app')
+}
 
 export function openOnTap(
   label: string,

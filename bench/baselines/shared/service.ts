@@ -13,6 +13,12 @@ export interface SignIn {
   token: string
 }
 
+/** What a bare page's address carries (`#id=..&token=..&..`): the sign-in and the page's own values. */
+export function pageAddress(): { params: URLSearchParams; auth: SignIn } {
+  const params = new URLSearchParams(location.hash.slice(1))
+  return { params, auth: { id: Number(params.get('id')), token: params.get('token') ?? '' } }
+}
+
 function headersFor(auth?: SignIn): Record<string, string> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' }
   if (auth) headers.AuthorizationApp = `${auth.id},${auth.token}`

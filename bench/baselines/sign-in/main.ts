@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { openNow } from '../shared/opening'
 import SignIn from './SignIn.vue'
 
-createApp(SignIn).mount('#app')
+openNow(SignIn)

@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { openNow } from '../shared/opening'
 import Strip from './Strip.vue'
 
-createApp(Strip).mount('#app')
+openNow(Strip)
