@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { openScreen, server, settle, standin } from '../../../../test/harness'
+import { heldUntil, openScreen, server, settle, standin } from '../../../../test/harness'
 import { sheetFile } from '../../../../test/spreadsheets'
 import { selectSharedSpace, USER_MESSAGE } from '@/app/space'
 import { exportTemp } from '@/config/api'
@@ -182,8 +182,8 @@ describe('importing', () => {
     let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))
     server.use(
-      http.post(`*${IMPORT_PATH}`, async () => {
-        await held
+      http.post(`*${IMPORT_PATH}`, async ({ requestId }) => {
+        await heldUntil(held, requestId)
         return HttpResponse.json({ code: '400', message: '表格中没有可导入的数据' })
       }),
     )

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { http, HttpResponse } from 'msw'
-import { server, settle, standin } from '../../../../../test/harness'
+import { heldUntil, server, settle, standin } from '../../../../../test/harness'
 import { ADD_ROUTE, openLibuForm } from '../../../../../test/libuFormDriver'
 import { selectSharedSpace } from '@/app/space'
 import { cashbookAdd, insertCashBookCategory, postCashBookCategoryList } from '@/config/api'
@@ -280,8 +280,8 @@ describe('a new category', () => {
     server.use(
       http.post(
         '*/cashbookApp/app/cashBookCategory/cashBookCategoryList',
-        async () => {
-          await stale
+        async ({ requestId }) => {
+          await heldUntil(stale, requestId)
           return HttpResponse.json({ code: 0, data: [{ id: 1, name: '结婚' }] })
         },
         { once: true },

@@ -570,7 +570,7 @@ describe('moves', () => {
     const book = bookWith(ROWS)
     await open(book)
     await tap('[aria-label="导出"]')
-    await vi.waitFor(() => expect(render).toHaveBeenCalledTimes(1), { timeout: 5000 })
+    expect(render).toHaveBeenCalledTimes(1)
     expect((await queries(exportCashBooks)).map((q) => q.cashBookIds)).toEqual([String(book.id)])
   })
 

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { requestsAnswered, server, settle, standin } from '../../../../../test/harness'
+import { heldUntil, requestsAnswered, server, settle, standin } from '../../../../../test/harness'
 import { EDIT_ROUTE, openLibuForm } from '../../../../../test/libuFormDriver'
 import { cashbookEdit, getdetail, postCashBookCategoryList } from '@/config/api'
 import { currentRoute } from '@/platform/navigation'
@@ -24,16 +24,13 @@ test('asks for the book only once the categories have arrived, then fills every 
   standin.signIn()
   const book = bookNamed('小满婚礼')
   const release = standin.faults.hold('postCashBookCategoryList')
-  const pending = openLibuForm(EDIT_ROUTE, { id: book.id })
-  await vi.waitFor(async () => expect(await standin.sent(postCashBookCategoryList)).toHaveLength(1), {
-    timeout: 5000,
-  })
+  // The form is drawn while the categories are held: the book is asked once they arrive.
+  const form = await openLibuForm(EDIT_ROUTE, { id: book.id })
+  expect(await standin.sent(postCashBookCategoryList)).toHaveLength(1)
   expect(await standin.sent(getdetail)).toEqual([])
   release()
-  const form = await pending
-  // The form was drawn while the categories were held: the book is asked once they arrive.
-  await vi.waitFor(async () => expect(await standin.sent(getdetail)).toHaveLength(1), { timeout: 5000 })
   await requestsAnswered()
+  expect(await standin.sent(getdetail)).toHaveLength(1)
 
   const [detail] = await standin.sent(getdetail)
   expect(detail!.query).toEqual({ id: String(book.id) })
@@ -190,8 +187,8 @@ test('a book answer that arrives after the newer load of a category add is dropp
   server.use(
     http.get(
       `*${BASE}${getdetail.path}`,
-      async () => {
-        await stale
+      async ({ requestId }) => {
+        await heldUntil(stale, requestId)
         return HttpResponse.json({
           code: 0,
           data: {
