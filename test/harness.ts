@@ -9,6 +9,11 @@ import { createStandin } from '@standin/testing'
 
 export const { server, standin } = createStandin()
 
+// The event loop's own timer, taken before any test fakes the timers: a test on fake time still
+// settles, and the time it shows moves only when the test moves it.
+const realSetTimeout = globalThis.setTimeout
+const nextTask = () => new Promise((resolve) => realSetTimeout(resolve, 0))
+
 /** Requests the stand-in has begun and not yet answered, by id. */
 const unanswered = new Map<string, Request>()
 /** Requests begun and answered and cryptography done so far: while it moves, the app is at work. */
@@ -107,9 +112,22 @@ export async function settle(quietRounds = 3): Promise<void> {
     const before = progress
     await flushPromises()
     await settled()
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await nextTask()
     quiet = progress === before && underWay() === 0 ? quiet + 1 : 0
   }
+}
+
+/**
+ * Fakes the clock the app's delays run on (timeouts, intervals, the date): it moves only when the
+ * test moves it, whatever the load of the machine, so that "not yet after 400 ms" holds. Frames are
+ * left to the test DOM, which draws one at the next turn of the event loop: transitions end as the
+ * test settles.
+ */
+export function useFakeTime(options: { now?: Date } = {}): void {
+  vi.useFakeTimers({
+    ...options,
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+  })
 }
 
 /** Opens every route on an empty screen, for tests of the frame that need screens but not their content. */

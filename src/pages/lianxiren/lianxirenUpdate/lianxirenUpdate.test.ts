@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { requestsAnswered, standin } from '../../../../test/harness'
+import { requestsAnswered, standin, useFakeTime } from '../../../../test/harness'
 import { EDIT_ROUTE, openContactForm } from '../../../../test/contactFormDriver'
 import { getLinkDetail, linkEdit, postRelationList } from '@/config/api'
 import { currentRoute } from '@/platform/navigation'
@@ -62,7 +62,7 @@ test('a contact whose relation is gone shows the prompt and is refused until one
 
 describe('saving', () => {
   test('sends the fields not touched as loaded, the name trimmed; the records follow; back after 1000 ms', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     const { user, contact, form } = await openEdit()
     await form.typeName('  周杰伦 ')
     await form.save()

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { openScreen, server, settle, standin } from '../../../../test/harness'
+import { openScreen, server, settle, standin, useFakeTime } from '../../../../test/harness'
 import { screenQueries } from '../../../../test/screenQueries'
 import { restoreRestore, restoreRestoreDetail } from '@/config/api'
 import { currentRoute } from '@/platform/navigation'
@@ -133,7 +133,7 @@ describe('the deleted contact', () => {
   })
 
   test('an entry no longer in the bin says so and goes back, instead of a blank screen', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     const entry = deleted('张伟')
     standin.ledger.restoreEntry(entry)
     await open(entry)
@@ -146,7 +146,7 @@ describe('the deleted contact', () => {
 
 describe('restore', () => {
   test('the badge restores the entry once, says so and goes back 500 ms later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     const entry = deleted('张伟')
     await open(entry)
     await find('[aria-label="恢复"]').trigger('click')
@@ -167,7 +167,7 @@ describe('restore', () => {
     ['refused', { kind: 'refuse' } as const, '恢复失败！'],
     ['lost in transport', { kind: 'network' } as const, ''],
   ])('a restore %s stays on the screen', async (_case, fault, message) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     await open(deleted('张伟'))
     standin.faults.set('restoreRestore', fault, 1)
     await tap('[aria-label="恢复"]')

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
-import { openScreen, server, settle, standin, systemMessages } from '../../../../test/harness'
+import { openScreen, server, settle, standin, systemMessages, useFakeTime } from '../../../../test/harness'
 import { screenQueries } from '../../../../test/screenQueries'
 import { restoreRestore, restoreRestoreDetail } from '@/config/api'
 import { currentRoute } from '@/platform/navigation'
@@ -176,7 +176,7 @@ describe('order and filter', () => {
 
 describe('restore', () => {
   test('the badge: the loading mask, the entry once, "恢复成功！", back 500 ms later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     const entry = deleted('小满婚礼')
     await open(entry)
     const release = standin.faults.hold('restoreRestore')
@@ -202,7 +202,7 @@ describe('restore', () => {
     ['refused', { kind: 'refuse' } as const, '恢复失败！'],
     ['lost in transport', { kind: 'network' } as const, '恢复超时！'],
   ])('a restore %s says so and stays', async (_case, fault, message) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     await open(deleted('小满婚礼'))
     standin.faults.set('restoreRestore', fault, 1)
     await tap('[aria-label="恢复"]')
@@ -215,7 +215,7 @@ describe('restore', () => {
   })
 
   test('an entry no longer in the bin says so and goes back', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     const entry = deleted('小满婚礼')
     standin.ledger.removeEntry(entry)
     await open(entry)

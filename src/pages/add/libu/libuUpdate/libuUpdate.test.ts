@@ -1,6 +1,13 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { heldUntil, requestsAnswered, server, settle, standin } from '../../../../../test/harness'
+import {
+  heldUntil,
+  requestsAnswered,
+  server,
+  settle,
+  standin,
+  useFakeTime,
+} from '../../../../../test/harness'
 import { EDIT_ROUTE, openLibuForm } from '../../../../../test/libuFormDriver'
 import { cashbookEdit, getdetail, postCashBookCategoryList } from '@/config/api'
 import { currentRoute } from '@/platform/navigation'
@@ -58,7 +65,7 @@ describe('saving', () => {
       '2026-10-03',
     ],
   ])('%s', async (_case, picked, banquetTime, shown) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     const { user, book, form } = await openEdit()
     await form.typeName(' 新婚礼 ')
     if (picked) await form.confirmDate(picked)
@@ -110,7 +117,7 @@ describe('saving', () => {
     ['without a message shows its msg', { code: '-1', msg: '礼簿已被锁定' }, '礼簿已被锁定'],
     ['without a text shows nothing', { code: '-1' }, ''],
   ])('a refused edit %s, stays and keeps the form for another try', async (_case, answer, text) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     server.use(http.post(`*${BASE}${cashbookEdit.path}`, () => HttpResponse.json(answer), { once: true }))
     const { form } = await openEdit()
     await form.typeName('改名')
