@@ -161,12 +161,11 @@ export async function openScreen(route: string, query?: QueryInput): Promise<Ope
     normalizeRoute(r) === target ? real(r) : Promise.resolve({ default: BlankScreen }),
   )
   const wrapper = mountStack()
-  if (findRoute(target)?.isTabBar) {
-    await switchTab(target)
-  } else {
-    await switchTab('/pages/home/home')
-    await navigateTo(target, query)
-  }
+  const opened = findRoute(target)?.isTabBar
+    ? await switchTab(target)
+    : (await switchTab('/pages/home/home')) && (await navigateTo(target, query))
+  // A move that fails is only logged by the app; the test fails here, saying so, not at its first look.
+  if (!opened) throw new Error(`openScreen: ${target} did not open (the navigation log says why)`)
   await settle()
   return { wrapper, section: () => wrapper.find(`section[data-route="${target}"]`) }
 }
