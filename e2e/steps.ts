@@ -146,8 +146,9 @@ export async function smallTargets(page: Page, scopes: Locator[]): Promise<strin
 
 /**
  * Each browser context runs its own stand-in, which keeps its ledger in that context's IndexedDB.
- * Two users in two contexts share one ledger by handing it over: `takeLedger` leaves the app (so
- * that the stand-in saves, as it does when a page goes) and reads the stored ledger; `putLedger`
+ * Two users in two contexts share one ledger by handing it over: `takeLedger` waits, on the app's
+ * own page, until the stand-in has stored the change (it saves once its answers have been quiet
+ * for a moment), reads the stored ledger and leaves the app; `putLedger`
  * writes it into another context's store, from a page of the app's origin where the app does not
  * run, so that the next start of the app there opens it.
  */
@@ -155,9 +156,14 @@ const LEDGER_STORE = { db: 'tallyra-standin', store: 'ledger', key: 'ledger' }
 /** A page of the app's origin that is not the app. */
 const OUTSIDE_APP = '/mockServiceWorker.js'
 
-/** The ledger stored by `page`'s stand-in, once it holds `mustHold` (the change to hand over). */
+/**
+ * The ledger stored by `page`'s stand-in, once it holds `mustHold` (the change to hand over). It is
+ * read before the app is left: the save the stand-in starts as its page goes can be cut short by
+ * the navigation on a busy machine, and the change would never arrive.
+ */
 export async function takeLedger(page: Page, mustHold: string | RegExp): Promise<string> {
-  await page.goto(OUTSIDE_APP)
+  // The store is read from a page of the app's origin.
+  if (!page.url().startsWith('http')) await page.goto(OUTSIDE_APP)
   let text = ''
   await expect
     .poll(async () => {
@@ -185,6 +191,7 @@ export async function takeLedger(page: Page, mustHold: string | RegExp): Promise
       return text
     })
     .toMatch(mustHold)
+  await page.goto(OUTSIDE_APP)
   return text
 }
 
