@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { PHONE, SMS_CODE, openLink, screen, shoot, signIn } from './steps'
+import { PHONE, SMS_CODE, askForCode, openLink, screen, shoot, signIn } from './steps'
 
 // A 1 x 1 PNG: what the file chooser hands over as the new avatar.
 const PICTURE = Buffer.from(
@@ -30,6 +30,7 @@ async function openProfile(page: Page) {
 }
 
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage))
+const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText())
 
 test('the my tab shows who is signed in and the promotion figures, copies the contacts and reaches every entry', async ({
   page,
@@ -46,7 +47,7 @@ test('the my tab shows who is signed in and the promotion figures, copies the co
   const contact = page.getByRole('dialog', { name: '联系我们' })
   await expect(contact.getByText('意见反馈商务合作')).toBeVisible()
   await contact.getByRole('button', { name: '复制电话' }).click()
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('400-800-1234')
+  await expect.poll(() => clipboard(page)).toBe('400-800-1234')
   await expect(page.getByText('内容已复制')).toBeVisible()
   await shoot(page, 'my-contact')
   await contact.getByRole('button', { name: '确认' }).click()
@@ -54,7 +55,7 @@ test('the my tab shows who is signed in and the promotion figures, copies the co
   await my.getByText('成为').click()
   const agent = page.getByRole('dialog', { name: '成为区域代理' })
   await agent.getByRole('button', { name: '复制微信' }).click()
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('tallyra-kefu')
+  await expect.poll(() => clipboard(page)).toBe('tallyra-kefu')
   await agent.getByRole('button', { name: '确认' }).click()
   await expect(agent).toBeHidden()
 
@@ -134,7 +135,7 @@ test('signing out lands on the sign-in screen with nothing stored and nothing to
   await profile.getByRole('button', { name: '退出登陆' }).click()
   const login = screen(page, 'pages/login/login')
   await expect(login).toBeVisible()
-  expect(await storedKeys(page)).toEqual([])
+  await expect.poll(() => storedKeys(page)).toEqual([])
   await expect(page.locator('section.screen')).toHaveCount(1)
   await expect(login.getByPlaceholder('请输入手机号')).toHaveValue('')
 })
@@ -150,7 +151,7 @@ test('a deleted account is gone: signing in again with the same number finds an 
   await shoot(page, 'profile-delete')
   await profile.locator('.confirm-overlay__confirm').click()
   await expect(screen(page, 'pages/login/login')).toBeVisible()
-  expect(await storedKeys(page)).toEqual([])
+  await expect.poll(() => storedKeys(page)).toEqual([])
 
   await signIn(page, PHONE)
   const home = screen(page, 'pages/home/home')
@@ -160,11 +161,12 @@ test('a deleted account is gone: signing in again with the same number finds an 
 
 test('a WeChat account without a phone number signs in on the phone binding screen', async ({ page }) => {
   await openLink(page, 'pages/login/loginNext', WECHAT)
-  expect(page.url()).not.toContain('unionid')
+  await expect(page).not.toHaveURL(/unionid/)
   const binding = screen(page, 'pages/login/loginNext')
   await binding.getByPlaceholder('请输入手机号').fill('13600136000')
-  await binding.getByRole('button', { name: '获取验证码' }).click()
-  await expect(binding.locator('.login__code')).toHaveText('60 s')
+  await askForCode(binding.locator('.login__code'), () =>
+    binding.getByRole('button', { name: '获取验证码' }).click(),
+  )
   await binding.getByPlaceholder('请输入短信验证码').fill(SMS_CODE)
   await shoot(page, 'phone-binding')
   await binding.getByRole('button', { name: '登录' }).click()
@@ -180,7 +182,7 @@ test('the binding link binds WeChat to its user and leaves no token in the addre
     () => JSON.parse(localStorage.getItem('userMessage')!) as { id: number; token: string },
   )
   await openLink(page, 'pages/login/loginApp', { userid: String(user.id), token: user.token })
-  expect(page.url()).not.toContain(user.token)
+  await expect(page).not.toHaveURL((url) => url.href.includes(user.token))
   const binding = screen(page, 'pages/login/loginApp')
   await expect
     .poll(() =>
@@ -233,8 +235,10 @@ test('the update dialog offers the newer version, downloads it with a moving pro
   await shoot(page, 'update-progress')
   const file = await download
   expect(file.suggestedFilename()).toBe('Tallyra-1.2.0.apk')
-  const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen)
-  const percents = seen.map((text) => Number.parseInt(text, 10))
+  // The bar may draw its last value after the package has been handed over.
+  const shown = () => page.evaluate(() => (window as unknown as { seen: string[] }).seen)
+  await expect.poll(async () => (await shown()).at(-1)).toBe('100%')
+  const percents = (await shown()).map((text) => Number.parseInt(text, 10))
   expect(percents.at(-1)).toBe(100)
   expect(percents.filter((p) => p > 0 && p < 100).length).toBeGreaterThanOrEqual(3)
   expect(percents).toEqual([...percents].sort((a, b) => a - b))

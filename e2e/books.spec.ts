@@ -203,11 +203,13 @@ test('the gift book list: a card dragged by touch takes its new place, kept by t
   await expect(names).toHaveText(['朋友随礼', '升学宴', '小满婚礼'])
   // Vue alone drew the list: one row per book, each at its own place, the dropped one too.
   await expect(list.locator('.virtual-list__row')).toHaveCount(3)
-  const tops = await list
-    .locator('.book-row')
-    .evaluateAll((rows) => rows.map((r) => r.getBoundingClientRect().top))
-  expect(tops[1]! - tops[0]!).toBe(85)
-  expect(tops[2]! - tops[1]!).toBe(85)
+  // Read once the dropped row has come to rest.
+  const gaps = () =>
+    list
+      .locator('.book-row')
+      .evaluateAll((rows) => rows.map((r) => r.getBoundingClientRect().top))
+      .then((tops) => tops.slice(1).map((top, i) => top - tops[i]!))
+  await expect.poll(gaps).toEqual([85, 85])
 
   // Narrowed to received books, then dragged back to the top of those.
   await list.getByRole('tab', { name: '收礼' }).click()
@@ -235,7 +237,13 @@ test('the gift book list scrolls by itself while a dragged card is held near its
   const box = (await scroller.boundingBox())!
   const first = list.getByRole('button', { name: '拖动排序小满婚礼', exact: true })
   const moved = page.waitForResponse((r) => r.url().includes('editSort'))
-  await touchDrag(page, first, { x: box.x + box.width - 24, y: box.y + box.height - 30 }, { holdMs: 2500 })
+  const scrolled = async () => (await scroller.evaluate((el) => el.scrollTop)) > 600
+  await touchDrag(
+    page,
+    first,
+    { x: box.x + box.width - 24, y: box.y + box.height - 30 },
+    { holdUntil: scrolled },
+  )
   await moved
   expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(400)
   // Dropped far down the list: it is no longer first, and after a reload it stays where it was put.

@@ -68,9 +68,9 @@ test('a long gift book draws a screenful, scrolls once with the screen, and home
   await expect(detail.locator('.record-row').first()).toBeVisible()
 
   // A screenful of rows is drawn, not the book; the list scrolls with the screen, never on its own.
-  const drawn = await detail.locator('.record-row').count()
-  expect(drawn).toBeGreaterThan(4)
-  expect(drawn).toBeLessThan(40)
+  const rows = detail.locator('.record-row')
+  await expect.poll(() => rows.count()).toBeGreaterThan(4)
+  expect(await rows.count()).toBeLessThan(40)
   const scrolls = await detail.evaluate((section) => {
     const body = section.querySelector<HTMLElement>('.screen__body')!
     const list = section.querySelector<HTMLElement>('.record-panel__list')!

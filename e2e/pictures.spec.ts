@@ -171,12 +171,13 @@ test('a tile in view is found by its path, as a picture or a background, and not
     'static/home/mylibu.png',
     'static/home/weizhi.png',
   )
+  // A picture keeps showing its old address until the new one has loaded: each look is waited for.
   await heading.evaluate((img: HTMLImageElement, src) => (img.src = src), unknown)
-  expect(await tilesInView(page)).toEqual(['static/home/weizhi.png'])
+  await expect.poll(() => tilesInView(page)).toEqual(['static/home/weizhi.png'])
   await heading.evaluate((img) => (img.style.visibility = 'hidden'))
-  expect(await tilesInView(page)).toEqual([])
+  await expect.poll(() => tilesInView(page)).toEqual([])
   await screen(page, HOME)
     .locator('.books')
     .evaluate((box: HTMLElement, src) => (box.style.backgroundImage = `url("${src}")`), unknown)
-  expect(await tilesInView(page)).toEqual(['static/home/weizhi.png'])
+  await expect.poll(() => tilesInView(page)).toEqual(['static/home/weizhi.png'])
 })

@@ -112,7 +112,8 @@ test('share card: an own picture cropped square, uploaded and chosen in the edit
   await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: picture })
   const frame = crop.locator('cropper-canvas')
   await expect(frame).toBeVisible()
-  expect(await frame.evaluate((el) => [el.clientWidth, el.clientHeight])).toEqual([300, 300])
+  // The cropper sizes its frame once the picture has loaded.
+  await expect.poll(() => frame.evaluate((el) => [el.clientWidth, el.clientHeight])).toEqual([300, 300])
   await shoot(page, 'card-crop')
   expect(await smallTargets(page, [crop])).toEqual([])
   await crop.getByRole('button', { name: '确定' }).click()

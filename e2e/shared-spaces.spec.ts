@@ -50,8 +50,11 @@ test('two users: a space created, an invitation accepted, books copied, the log 
   await shoot(owner, 'space-wizard-invite')
   await manage.getByRole('button', { name: '邀请' }).click()
   await expect(owner.getByText('邀请链接已复制，发给好友即可加入共享空间')).toBeVisible()
-  const link = await owner.evaluate(() => navigator.clipboard.readText())
-  const [, spaceId, ownerId] = /#\/pages\/home\/home\?sharedSpaceId=(\d+)&userId=(\d+)$/.exec(link) ?? []
+  const invitation = /#\/pages\/home\/home\?sharedSpaceId=(\d+)&userId=(\d+)$/
+  const clipboard = () => owner.evaluate(() => navigator.clipboard.readText())
+  await expect.poll(clipboard).toMatch(invitation)
+  const link = await clipboard()
+  const [, spaceId, ownerId] = invitation.exec(link) ?? []
   expect(spaceId).toBeDefined()
   await expect(manage.getByText('复制已有礼簿到共享空间')).toBeVisible()
   await manage.getByRole('button', { name: '跳过' }).click()

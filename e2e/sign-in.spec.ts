@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { PHONE, screen, signIn } from './steps'
+import { PHONE, askForCode, screen, signIn } from './steps'
 
 /** Whether a tap at (dx, dy) from the middle of `control` lands on it. */
 async function takesTapAt(page: Page, control: Locator, dx: number, dy: number): Promise<boolean> {
@@ -54,8 +54,9 @@ test('small controls take taps 22 px around their middle, and look as before', a
   await expect(check.locator('.van-checkbox__icon--checked')).toHaveCount(1)
   await login.getByPlaceholder('请输入手机号').fill(PHONE)
   const codeBox = (await code.boundingBox())!
-  await page.touchscreen.tap(codeBox.x + codeBox.width / 2, codeBox.y + codeBox.height / 2 + 20)
-  await expect(code).toHaveText('60 s')
+  await askForCode(code, () =>
+    page.touchscreen.tap(codeBox.x + codeBox.width / 2, codeBox.y + codeBox.height / 2 + 20),
+  )
 })
 
 test('the phone field keeps digits only and asks for the numeric keyboard', async ({ page }) => {

@@ -27,7 +27,8 @@ test('the stand-in keeps what the user entered across a reload, until the addres
   // ?standin=reset starts from the seed (where this number has no account yet) and cleans the address.
   await page.goto('/?standin=reset')
   await expect(screen(page, 'pages/login/login')).toBeVisible()
-  expect(page.url()).not.toContain('standin')
+  // The app cleans the address once it has started: waited for, not read at once.
+  await expect(page).not.toHaveURL(/standin/)
   await signIn(page, NEW_PHONE)
   await expect(home.getByText('暂无礼簿点击添加')).toBeVisible()
   await expect(home.locator('.book')).toHaveCount(0)

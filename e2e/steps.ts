@@ -14,13 +14,35 @@ export async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' })
 }
 
+/**
+ * Asks for a code by `tap` and waits until the code button `code` has counted down from "60 s".
+ * Each figure stands for one second only, which a look at a busy screen can miss: the texts the
+ * button shows are recorded as they come, and the record is read.
+ */
+export async function askForCode(code: Locator, tap: () => Promise<void>): Promise<void> {
+  await code.evaluate((button) => {
+    const shown: string[] = []
+    ;(button as HTMLElement & { shown?: string[] }).shown = shown
+    new MutationObserver(() => shown.push(button.textContent?.trim() ?? '')).observe(button, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    })
+  })
+  await tap()
+  await expect
+    .poll(() => code.evaluate((button) => (button as HTMLElement & { shown?: string[] }).shown ?? []))
+    .toContain('60 s')
+}
+
 /** Signs in on the stand-in through the sign-in screen and waits for the home tab. */
 export async function signIn(page: Page, phone = PHONE): Promise<void> {
   await page.goto('/')
   const login = screen(page, 'pages/login/login')
   await login.getByPlaceholder('请输入手机号').fill(phone)
-  await login.getByRole('button', { name: '获取验证码' }).click()
-  await expect(login.locator('.login__code')).toHaveText('60 s')
+  await askForCode(login.locator('.login__code'), () =>
+    login.getByRole('button', { name: '获取验证码' }).click(),
+  )
   await login.getByPlaceholder('请输入短信验证码').fill(SMS_CODE)
   await login.locator('.van-checkbox').click()
   await login.getByRole('button', { name: '登录' }).click()
@@ -54,17 +76,45 @@ export async function openLink(page: Page, route: string, query: Record<string, 
   await expect(screen(page, route)).toBeVisible()
 }
 
+/** What a finger taps. */
+const CONTROLS = 'button, input, textarea, [role="radio"], [role="option"]'
+
+/**
+ * Waits until the controls under `scope` are at rest: no animation running (but one that runs for
+ * ever) moves the scope, or a part of it that holds controls. A sheet still sliding in or a row
+ * still fading in has its controls where they will not stay; a text scrolling on its own has none.
+ */
+export async function controlsAtRest(scope: Locator): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        scope.evaluate(
+          (root, controls) =>
+            document.getAnimations().some((animation) => {
+              if (animation.playState !== 'running') return false
+              if (animation.effect?.getTiming().iterations === Infinity) return false
+              const target = (animation.effect as KeyframeEffect | null)?.target
+              if (!target) return false
+              if (target.contains(root)) return true
+              return root.contains(target) && (target.matches(controls) || !!target.querySelector(controls))
+            }),
+          CONTROLS,
+        ),
+      { message: 'the controls came to rest' },
+    )
+    .toBe(false)
+}
+
 /**
  * The controls under `scopes` whose 44 x 44 CSS px square, centred on them, is not all theirs:
- * a tap near their edge would miss them or land on a neighbour.
+ * a tap near their edge would miss them or land on a neighbour. Measured once they are at rest.
  */
 export async function smallTargets(page: Page, scopes: Locator[]): Promise<string[]> {
   const found: string[] = []
   for (const scope of scopes) {
-    const small = await scope.evaluate((root) => {
-      const controls = root.querySelectorAll<HTMLElement>(
-        'button, input, textarea, [role="radio"], [role="option"]',
-      )
+    await controlsAtRest(scope)
+    const small = await scope.evaluate((root, selector) => {
+      const controls = root.querySelectorAll<HTMLElement>(selector)
       const misses: string[] = []
       for (const control of controls) {
         if (control.getClientRects().length === 0 || getComputedStyle(control).visibility === 'hidden')
@@ -88,7 +138,7 @@ export async function smallTargets(page: Page, scopes: Locator[]): Promise<strin
           misses.push(`${control.className || control.tagName} "${name}" ${box.width}x${box.height}`)
       }
       return misses
-    })
+    }, CONTROLS)
     found.push(...small)
   }
   return found
@@ -96,8 +146,9 @@ export async function smallTargets(page: Page, scopes: Locator[]): Promise<strin
 
 /**
  * Each browser context runs its own stand-in, which keeps its ledger in that context's IndexedDB.
- * Two users in two contexts share one ledger by handing it over: `takeLedger` leaves the app (so
- * that the stand-in saves, as it does when a page goes) and reads the stored ledger; `putLedger`
+ * Two users in two contexts share one ledger by handing it over: `takeLedger` waits, on the app's
+ * own page, until the stand-in has stored the change (it saves once its answers have been quiet
+ * for a moment), reads the stored ledger and leaves the app; `putLedger`
  * writes it into another context's store, from a page of the app's origin where the app does not
  * run, so that the next start of the app there opens it.
  */
@@ -105,9 +156,14 @@ const LEDGER_STORE = { db: 'tallyra-standin', store: 'ledger', key: 'ledger' }
 /** A page of the app's origin that is not the app. */
 const OUTSIDE_APP = '/mockServiceWorker.js'
 
-/** The ledger stored by `page`'s stand-in, once it holds `mustHold` (the change to hand over). */
+/**
+ * The ledger stored by `page`'s stand-in, once it holds `mustHold` (the change to hand over). It is
+ * read before the app is left: the save the stand-in starts as its page goes can be cut short by
+ * the navigation on a busy machine, and the change would never arrive.
+ */
 export async function takeLedger(page: Page, mustHold: string | RegExp): Promise<string> {
-  await page.goto(OUTSIDE_APP)
+  // The store is read from a page of the app's origin.
+  if (!page.url().startsWith('http')) await page.goto(OUTSIDE_APP)
   let text = ''
   await expect
     .poll(async () => {
@@ -135,6 +191,7 @@ export async function takeLedger(page: Page, mustHold: string | RegExp): Promise
       return text
     })
     .toMatch(mustHold)
+  await page.goto(OUTSIDE_APP)
   return text
 }
 
@@ -165,16 +222,22 @@ export async function putLedger(page: Page, ledger: string): Promise<void> {
   )
 }
 
+/** Waits for the page to draw its next frame: what it was handed before has been seen by then. */
+export function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((drawn) => requestAnimationFrame(() => drawn())))
+}
+
 /**
  * Drags with one finger from the middle of `from` to the middle of `to` (or to a point of the page),
- * plus `dy`, in small steps, through the browser's own touch input (touch emulation), then lifts
- * the finger; with `holdMs` it is held there first.
+ * plus `dy`, in small steps of one frame each, through the browser's own touch input (touch
+ * emulation), then lifts the finger; with `holdUntil` it is held there, moving on the spot as a
+ * finger does, until `holdUntil` says so.
  */
 export async function touchDrag(
   page: Page,
   from: Locator,
   to: Locator | { x: number; y: number },
-  { dy = 0, steps = 12, holdMs = 0 }: { dy?: number; steps?: number; holdMs?: number } = {},
+  { dy = 0, steps = 12, holdUntil }: { dy?: number; steps?: number; holdUntil?: () => Promise<boolean> } = {},
 ): Promise<void> {
   const start = await from.boundingBox()
   const end = 'boundingBox' in to ? await to.boundingBox() : { ...to, width: 0, height: 0 }
@@ -190,15 +253,19 @@ export async function touchDrag(
   await touch('touchStart', x0, y0)
   for (let i = 1; i <= steps; i++) {
     await touch('touchMove', x0 + ((x1 - x0) * i) / steps, y0 + ((y1 - y0) * i) / steps)
-    await page.waitForTimeout(16)
+    await nextFrame(page)
   }
-  if (holdMs) {
+  if (holdUntil) {
     // Held still near an edge: the list scrolls by itself, and the moves go on.
-    const until = Date.now() + holdMs
-    while (Date.now() < until) {
-      await touch('touchMove', x1, y1)
-      await page.waitForTimeout(50)
-    }
+    await expect
+      .poll(
+        async () => {
+          await touch('touchMove', x1, y1)
+          return holdUntil()
+        },
+        { intervals: [50], message: 'the finger was held until the page had done what it waits for' },
+      )
+      .toBe(true)
   }
   await touch('touchEnd', x1, y1)
   await cdp.detach()

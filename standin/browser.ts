@@ -38,10 +38,13 @@ export async function startStandin(): Promise<void> {
   const store = indexedDbStore()
   let ledger: Ledger | undefined
   let keeper: Keeper | undefined
+  /** A service request came in before the keeper was there (it waits for the ledger to open). */
+  let askedEarly = false
   const ready = openLedger(store, { reset, seed: seedLedger }).then(async (opened) => {
     const published = await publishAsked(opened.ledger, asked)
     ledger = opened.ledger
     keeper = keepLedger(store, opened.ledger, opened.shapes)
+    if (askedEarly) keeper.asked()
     if (published) keeper.changed()
   })
 
@@ -62,6 +65,13 @@ export async function startStandin(): Promise<void> {
     keeper?.changed()
   })
   worker.events.on('response:bypass', dropBody)
+  // A handler changes the ledger before its answer is reported: the keeper hears of the request
+  // first, so that it never takes a check under way for what the store holds.
+  worker.events.on('request:start', ({ request }) => {
+    if (!new URL(request.url).pathname.startsWith(BASE)) return
+    if (keeper) keeper.asked()
+    else askedEarly = true
+  })
   worker.events.on('unhandledException', () => keeper?.changed())
   // A reload or a closed tab must not lose the last change to the quiet time before a save.
   addEventListener('pagehide', () => keeper?.flush())

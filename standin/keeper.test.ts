@@ -158,6 +158,21 @@ describe('keepLedger', () => {
     expect(store.ledger().smsSent.has('13700137000')).toBe(true)
   })
 
+  test('saves a change a request makes while the first check of the ledger is under way', async () => {
+    const store = memoryStore()
+    const { ledger, shapes } = await openLedger(store, { reset: false, seed: seedLedger })
+    // Every slice gives the page back: the first check of what the store holds is still going on
+    // when the first request comes in and its handler registers a code.
+    const keeper = keepLedger(store, ledger, shapes, { delay: 10, sliceBudget: 0 })
+    keeper.asked()
+    ledger.smsSent.set('13700137066', 1)
+    await vi.runAllTimersAsync()
+    keeper.changed()
+    await vi.runAllTimersAsync()
+    expect(store.writes).toBe(1)
+    expect(store.ledger().smsSent.has('13700137066')).toBe(true)
+  })
+
   test('tries again after a failed save, and notes the failure once', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { store, ledger, keeper } = await kept({ delay: 400 })

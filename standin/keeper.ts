@@ -84,6 +84,8 @@ function runSliced<T>(steps: Generator<void, T, void>, budget = 8): Promise<T> {
 }
 
 export interface Keeper {
+  /** A request came in: its handler may change the ledger before its answer goes out. */
+  asked(): void
   /** An answer went out: the ledger may have changed. */
   changed(): void
   /** Saves a change not saved yet, now (the page is going away). */
@@ -108,7 +110,10 @@ export function keepLedger(
 ): Keeper {
   /** The digest of what the store holds (or of the seed it need not hold); undefined when unknown. */
   let saved: string | undefined
-  /** Counts answers, so that a digest taken while one came in is known to be stale. */
+  /**
+   * Counts requests and answers, so that a digest taken while one came in is known to be stale: a
+   * handler changes the ledger before its answer is reported.
+   */
   let answers = 0
   let timer: ReturnType<typeof setTimeout> | undefined
   let firstAnswerAt = 0
@@ -153,6 +158,9 @@ export function keepLedger(
   })
 
   return {
+    asked() {
+      answers++
+    },
     changed() {
       answers++
       const now = Date.now()

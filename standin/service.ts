@@ -51,6 +51,8 @@ interface Gate {
 export class Faults {
   private readonly faults = new Map<string, { fault: Fault; times: number }>()
   private readonly gates = new Map<string, Gate[]>()
+  /** The requests now waiting at a gate: they wait for the test, not for the stand-in. */
+  readonly waiting = new Set<string>()
 
   set(name: OperationName, fault: Fault, times = Infinity): void {
     this.faults.set(name, { fault, times })
@@ -70,6 +72,16 @@ export class Faults {
     this.faults.clear()
     for (const list of this.gates.values()) for (const gate of list) gate.release()
     this.gates.clear()
+  }
+
+  /** Holds request `requestId` until `gate` opens, counted among the `waiting` meanwhile. */
+  async wait(gate: Promise<unknown>, requestId: string): Promise<void> {
+    this.waiting.add(requestId)
+    try {
+      await gate
+    } finally {
+      this.waiting.delete(requestId)
+    }
   }
 
   take(name: string): { fault?: Fault; gate?: Promise<void> } {
@@ -123,9 +135,9 @@ export function operation(state: ServiceState, op: Operation, handler: Handler):
   if (!name) throw new Error(`Not an operation of the service client: ${op.path}`)
   const route = `*${BASE}${op.path}`
   const method = op.method === 'GET' ? http.get : http.post
-  return method(route, async ({ request }) => {
+  return method(route, async ({ request, requestId }) => {
     const { fault, gate } = state.faults.take(name)
-    if (gate) await gate
+    if (gate) await state.faults.wait(gate, requestId)
     if (state.latency) await delay(state.latency)
     if (fault?.kind === 'delay') await delay(fault.ms)
     if (fault?.kind === 'network') return HttpResponse.error()

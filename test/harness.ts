@@ -11,9 +11,72 @@ import { createStandin } from '@standin/testing'
 
 export const { server, standin } = createStandin()
 
-let pending = 0
-server.events.on('request:start', () => pending++)
-server.events.on('request:end', () => pending--)
+// The event loop's own timer, taken before any test fakes the timers: a test on fake time still
+// settles, and the time it shows moves only when the test moves it.
+const realSetTimeout = globalThis.setTimeout
+const nextTask = () => new Promise((resolve) => realSetTimeout(resolve, 0))
+
+/** Requests the stand-in has begun and not yet answered, by id. */
+const unanswered = new Map<string, Request>()
+/** Requests begun and answered and cryptography done so far: while it moves, the app is at work. */
+let progress = 0
+
+function answered(requestId: string): void {
+  if (unanswered.delete(requestId)) progress++
+}
+server.events.on('request:start', ({ request, requestId }) => {
+  unanswered.set(requestId, request)
+  progress++
+  // The app no longer waits for a request it cancelled, and msw may never end it.
+  request.signal.addEventListener('abort', () => answered(requestId), { once: true })
+})
+server.events.on('request:end', ({ requestId }) => answered(requestId))
+// A handler that throws ends its request without 'request:end'.
+server.events.on('unhandledException', ({ requestId }) => answered(requestId))
+
+/**
+ * For a test's own handler that keeps its answer back until `released`: the request counts as held
+ * by the test (as one held by `standin.faults.hold` does), so that `settle` does not wait for it.
+ * `requestId` is the handler's own (`async ({ requestId }) => …`).
+ */
+export function heldUntil(released: Promise<unknown>, requestId: string): Promise<void> {
+  return standin.faults.wait(released, requestId)
+}
+
+/**
+ * Cryptography under way (the cipher of a phone number, a file's checksum): Node does it on other
+ * threads, so no number of turns of the event loop is sure to see it end; it is counted instead.
+ */
+let ciphering = 0
+const subtle = globalThis.crypto.subtle
+for (const name of ['decrypt', 'digest', 'encrypt', 'importKey'] as const) {
+  const run = subtle[name].bind(subtle) as (...args: unknown[]) => Promise<unknown>
+  Object.defineProperty(subtle, name, {
+    configurable: true,
+    value: (...args: unknown[]) => {
+      ciphering++
+      return run(...args).finally(() => {
+        ciphering--
+        progress++
+      })
+    },
+  })
+}
+
+/** Work under way that the test does not hold back: the app waits for it. */
+const underWay = () =>
+  [...unanswered.keys()].filter((id) => !standin.faults.waiting.has(id)).length + ciphering
+
+/**
+ * For the set-up, after a test that failed: the requests still under way, which the harness stops
+ * waiting for, so that one stuck request (a test's own handler that never answers and is not
+ * `heldUntil`) fails its test alone.
+ */
+export function dropRequestsUnderWay(): string[] {
+  const urls = [...unanswered.values()].map((request) => `${request.method} ${request.url}`)
+  unanswered.clear()
+  return urls
+}
 
 /**
  * Waits until every request sent so far has been answered and its answer handled. A test whose
@@ -21,10 +84,8 @@ server.events.on('request:end', () => pending--)
  * it never lands in the next test (where its ledger is gone and the answer says "signed out").
  */
 export async function requestsAnswered(): Promise<void> {
-  await vi.waitFor(() => {
-    if (pending > 0) throw new Error(`${pending} requests unanswered`)
-  })
   await settle()
+  if (unanswered.size > 0) throw new Error(`${unanswered.size} requests held back by the test are unanswered`)
 }
 
 let mounted: VueWrapper | undefined
@@ -41,13 +102,34 @@ export function unmountStack(): void {
   mounted = undefined
 }
 
-/** Lets answers arrive and navigation settle. */
-export async function settle(rounds = 3): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
+/**
+ * Lets answers arrive and navigation settle: waits until no work is under way (requests but those
+ * the test holds back, cryptography), then for `quietRounds` turns of the event loop with navigation
+ * settled and nothing begun or ended. However long the work takes (a library a handler loads on
+ * first use, a loaded machine), what the app does after it is waited for too.
+ */
+export async function settle(quietRounds = 3): Promise<void> {
+  let quiet = 0
+  while (quiet < quietRounds) {
+    const before = progress
     await flushPromises()
     await settled()
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await nextTask()
+    quiet = progress === before && underWay() === 0 ? quiet + 1 : 0
   }
+}
+
+/**
+ * Fakes the clock the app's delays run on (timeouts, intervals, the date): it moves only when the
+ * test moves it, whatever the load of the machine, so that "not yet after 400 ms" holds. Frames are
+ * left to the test DOM, which draws one at the next turn of the event loop: transitions end as the
+ * test settles.
+ */
+export function useFakeTime(options: { now?: Date } = {}): void {
+  vi.useFakeTimers({
+    ...options,
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+  })
 }
 
 /** Opens every route on an empty screen, for tests of the frame that need screens but not their content. */
@@ -81,12 +163,11 @@ export async function openScreen(route: string, query?: QueryInput): Promise<Ope
     normalizeRoute(r) === target ? real(r) : Promise.resolve({ default: BlankScreen }),
   )
   const wrapper = mountStack()
-  if (findRoute(target)?.isTabBar) {
-    await switchTab(target)
-  } else {
-    await switchTab('/pages/home/home')
-    await navigateTo(target, query)
-  }
+  const opened = findRoute(target)?.isTabBar
+    ? await switchTab(target)
+    : (await switchTab('/pages/home/home')) && (await navigateTo(target, query))
+  // A move that fails is only logged by the app; the test fails here, saying so, not at its first look.
+  if (!opened) throw new Error(`openScreen: ${target} did not open (the navigation log says why)`)
   await settle()
   return { wrapper, section: () => wrapper.find(`section[data-route="${target}"]`) }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest'
-import { mountStack, settle, useBlankScreens } from '../../test/harness'
+import { mountStack, settle, useBlankScreens, useFakeTime } from '../../test/harness'
 import { navigateBack, navigateTo, reLaunch, topScreen } from '@/platform/navigation'
 import { $sharedspaceid, getImgSrcIcon, showToast } from './globals'
 import { settings } from './settings'
@@ -33,7 +33,7 @@ describe('showToast', () => {
 
   test("shows on the screen's own element, with its kind, for its duration", async () => {
     const { wrapper, screen } = await openScreen()
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     showToast(screen, '添加成功', 'success', 1000, 'ignored')
     await settle()
     const element = wrapper.find('section[data-route="pages/add/libu/libuAdd/libuAdd"] .van-toast')

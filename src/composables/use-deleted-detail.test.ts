@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
-import { openScreen, settle, standin, systemMessages } from '../../test/harness'
+import { openScreen, settle, standin, systemMessages, useFakeTime } from '../../test/harness'
 import { screenQueries } from '../../test/screenQueries'
 import { restoreRestore } from '@/config/api'
 import { currentRoute } from '@/platform/navigation'
@@ -65,7 +65,7 @@ describe.each(details)('the deleted $kind', (detail) => {
   }
 
   test('the badge restores the entry once, says so and goes back 500 ms later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     const entry = detail.deleted()
     await open(entry)
     const release = standin.faults.hold('restoreRestore')
@@ -91,7 +91,7 @@ describe.each(details)('the deleted $kind', (detail) => {
     ['refused', { kind: 'refuse' } as const, '恢复失败！'],
     ['lost in transport', { kind: 'network' } as const, detail.lost],
   ])('a restore %s says %j and stays', async (_case, fault, message) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     await open(detail.deleted())
     standin.faults.set('restoreRestore', fault, 1)
     await tap('[aria-label="恢复"]')
@@ -107,7 +107,7 @@ describe.each(details)('the deleted $kind', (detail) => {
     ['restored elsewhere', (entry: BinEntry) => void standin.ledger.restoreEntry(entry)],
     ['deleted for good', (entry: BinEntry) => standin.ledger.removeEntry(entry)],
   ])('an entry %s says so and goes back, instead of a blank screen', async (_case, gone) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     const entry = detail.deleted()
     gone(entry)
     await open(entry)

@@ -1,6 +1,14 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
-import { mountStack, server, settle, standin, systemMessages, useBlankScreens } from '../../test/harness'
+import {
+  mountStack,
+  server,
+  settle,
+  standin,
+  systemMessages,
+  useBlankScreens,
+  useFakeTime,
+} from '../../test/harness'
 import { settings } from '@/app/settings'
 import { selectIndependentSpace, selectSharedSpace, USER_MESSAGE } from '@/app/space'
 import { currentRoute, navigateTo, reLaunch, switchTab } from '@/platform/navigation'
@@ -115,7 +123,7 @@ describe('lost sign-in', () => {
       selectSharedSpace(20002, '家庭账本')
       await navigateTo(ADD)
       answer401(code)
-      vi.useFakeTimers({ shouldAdvanceTime: true })
+      useFakeTime()
       const body = await getIndexInfo({ data: {} })
       expect(body).toEqual({ code, msg: '登录失效' })
       expect(localStorage.length).toBe(0)
@@ -252,7 +260,7 @@ describe('what goes out', () => {
 
 describe('failures', () => {
   test('an unanswered call fails on the request time-out from the settings, not before', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     const info = vi.mocked(console.info)
     standin.faults.hold('getIndexInfo')
     let outcome: unknown = 'pending'
@@ -428,7 +436,7 @@ describe('a failed sign-in or code request leaves no secret in the log', () => {
     const lines = captureLog()
     if (answer) server.use(http.get(`*/cashbookApp${path}`, ({ request }) => answer(request)))
     else {
-      vi.useFakeTimers({ shouldAdvanceTime: true })
+      useFakeTime()
       standin.faults.hold(op)
     }
     const outcome = call().then(

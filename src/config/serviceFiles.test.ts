@@ -1,6 +1,14 @@
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
-import { mountStack, server, settle, standin, systemMessages, useBlankScreens } from '../../test/harness'
+import {
+  heldUntil,
+  mountStack,
+  server,
+  settle,
+  standin,
+  systemMessages,
+  useBlankScreens,
+} from '../../test/harness'
 import { selectSharedSpace } from '@/app/space'
 import { readDocument } from '@/platform/files'
 import { browserFileShare } from '@/platform/fileShare'
@@ -68,14 +76,15 @@ describe('handleDownload', () => {
     let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))
     server.use(
-      http.get(`*${FILES}slow.csv`, async () => {
-        await held
+      http.get(`*${FILES}slow.csv`, async ({ requestId }) => {
+        await heldUntil(held, requestId)
         return HttpResponse.text('x')
       }),
     )
     const render = handOver()
     const slow = handleDownload('slow.csv')
-    await vi.waitFor(async () => expect(await downloads()).toHaveLength(1), { timeout: 5000 })
+    await settle()
+    expect(await downloads()).toHaveLength(1)
     await handleDownload('missing.csv')
     release()
     await slow

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { settle, server, standin } from '../../test/harness'
+import { settle, server, standin, useFakeTime } from '../../test/harness'
 import { settings } from '@/app/settings'
 import { selectSharedSpace } from '@/app/space'
 import { download } from './download'
@@ -38,7 +38,7 @@ describe('downloads', () => {
   })
 
   test('a body that stops arriving fails on the download time-out', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     server.use(
       http.get(FILE, () => {
         const stream = new ReadableStream({

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { describe, expect, test } from 'vitest'
-import { server } from '../../test/harness'
+import { heldUntil, server } from '../../test/harness'
 import { clearDownloads, downloadFile, fileNameOf, readDocument, toAbsolutePath } from './files'
 
 const ORIGIN = 'https://files.tallyra.test'
@@ -58,16 +58,20 @@ describe('downloads', () => {
   test('clearing the downloader ends a download under way with status 0', async () => {
     let arrived!: () => void
     const requested = new Promise<void>((resolve) => (arrived = resolve))
+    let answer!: () => void
+    const answered = new Promise<void>((resolve) => (answer = resolve))
     server.use(
-      http.get(`${ORIGIN}/slow.csv`, async () => {
+      http.get(`${ORIGIN}/slow.csv`, async ({ requestId }) => {
         arrived()
-        await new Promise(() => undefined)
-        return HttpResponse.text('never')
+        await heldUntil(answered, requestId)
+        return HttpResponse.text('late')
       }),
     )
     const pending = downloadFile(`${ORIGIN}/slow.csv`)
     await requested
     clearDownloads()
     expect(await pending).toEqual({ status: 0, filename: '' })
+    // The answer that comes after all is dropped with its cancelled request.
+    answer()
   })
 })

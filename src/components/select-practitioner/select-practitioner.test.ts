@@ -1,9 +1,16 @@
-import { afterEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { RecordRowItem } from '@/components/record/recordRowItem'
 import SelectPractitioner from './select-practitioner.vue'
 import { groupsByInitial } from './letters'
+import { loadFirstLetter } from '@/utils/initials'
+
+// The first-letter library loads on first use; here before the first list is drawn, so that a list
+// test reads its letters after two rounds whether or not a grouping test ran before it.
+beforeAll(async () => {
+  await loadFirstLetter()
+})
 
 const record = (id: number, name: string, extra: Partial<RecordRowItem> = {}): RecordRowItem => ({
   id,

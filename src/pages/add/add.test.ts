@@ -197,6 +197,35 @@ describe('the book choice', () => {
     expect(hub.find('.book-choice__none').exists()).toBe(true)
   })
 
+  test('a book chosen while the list is on its way stays chosen when the list arrives', async () => {
+    windowWidth(375)
+    const hub = await openHub()
+    await hub.openChoice()
+    await hub.pick('小满婚礼')
+    await hub.tap('.book-choice__cancel')
+
+    const release = standin.faults.hold('getCashBookList')
+    await hub.openChoice()
+    await hub.pick('朋友随礼')
+    release()
+    await settle()
+    expect([...hub.chips('received'), ...hub.chips('given')]).toEqual(['小满婚礼', '朋友随礼*'])
+    await hub.confirm()
+    expect(currentRoute()).toBe(`/${ON_SITE_GUIDE}`)
+    expect(topScreen()!.query).toEqual({ cashbookid: String(bookId('朋友随礼')) })
+
+    // Unticked meanwhile, nothing stays chosen.
+    await navigateBack()
+    await settle()
+    const again = standin.faults.hold('getCashBookList')
+    await hub.openChoice()
+    await hub.pick('朋友随礼')
+    expect(hub.chips('given')).toEqual(['朋友随礼'])
+    again()
+    await settle()
+    expect([...hub.chips('received'), ...hub.chips('given')]).toEqual(['小满婚礼', '朋友随礼'])
+  })
+
   test('an answer that arrives after the overlay was closed fills it without opening it again', async () => {
     const release = standin.faults.hold('getCashBookList')
     const hub = await openHub()

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { openScreen, server, settle, standin } from '../../../test/harness'
+import { heldUntil, openScreen, server, settle, standin, useFakeTime } from '../../../test/harness'
 import { $sharedspaceid, $shareduserid, getImgSrcIcon } from '@/app/globals'
 import { GONGXIANG_MESSAGE, KONGJIAN_TYPE } from '@/app/space'
 import {
@@ -196,8 +196,8 @@ describe('overlapping show loads', () => {
     server.use(
       http.get(
         USER_INFO,
-        async () => {
-          await first
+        async ({ requestId }) => {
+          await heldUntil(first, requestId)
           return HttpResponse.json(userInfoNaming(family))
         },
         { once: true },
@@ -304,7 +304,7 @@ describe('cards and books', () => {
     signIn()
     server.use(http.get(INDEX_INFO, () => HttpResponse.json(indexAnswer)))
     const home = await openHome()
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     const flip = () => home.section().find('.totals__flip').trigger('click')
 
     await flip()

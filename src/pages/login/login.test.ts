@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { mountStack, openScreen, settle, standin } from '../../../test/harness'
+import { mountStack, openScreen, settle, standin, useFakeTime } from '../../../test/harness'
 import { signInFields } from '../../../test/signInDriver'
 import { getSendCode, loginBySmsCode } from '@/config/api'
 import { settings } from '@/app/settings'
@@ -79,7 +79,7 @@ describe('asking for a code', () => {
   })
 
   test('sends the number ciphered, then counts down 60 s to 0 s and offers "重新发送" at 61 s', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     const login = await openLogin()
     await login.type('手机号', ` ${PHONE} `)
     await login.codeButton()
@@ -97,7 +97,7 @@ describe('asking for a code', () => {
   })
 
   test('two taps within 5000 ms send one request; a tap during the countdown is refused', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     const login = await openLogin()
     await login.type('手机号', PHONE)
     await login.codeButton()
@@ -110,7 +110,7 @@ describe('asking for a code', () => {
   })
 
   test('a refused request still counts down; a transport failure does not', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     const login = await openLogin()
     await login.type('手机号', PHONE)
     standin.faults.set('getSendCode', { kind: 'network' }, 1)
@@ -123,7 +123,7 @@ describe('asking for a code', () => {
   })
 
   test('two answers arriving close together run one countdown', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     const login = await openLogin()
     await login.type('手机号', PHONE)
     const first = standin.faults.hold('getSendCode')

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { openScreen, server, settle, standin } from '../../../test/harness'
+import { openScreen, server, settle, standin, useFakeTime } from '../../../test/harness'
 import { settings } from '@/app/settings'
 import { selectSharedSpace } from '@/app/space'
 import { bindUnionid, getOpenId } from '@/config/api'
@@ -119,7 +119,7 @@ describe('"绑定微信"', () => {
     const { query } = bindingLink()
     const binding = await openBinding(query)
     standin.faults.hold('bindUnionid')
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     await binding.bind()
     await vi.waitFor(async () => expect(await standin.sent(bindUnionid)).toHaveLength(1))
     await vi.advanceTimersByTimeAsync(settings.timeouts.request)

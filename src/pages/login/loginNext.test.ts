@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { openScreen, standin } from '../../../test/harness'
+import { openScreen, standin, useFakeTime } from '../../../test/harness'
 import { signInFields } from '../../../test/signInDriver'
 import { settings } from '@/app/settings'
 import { USER_MESSAGE } from '@/app/space'
@@ -27,7 +27,7 @@ async function openBinding(query: Record<string, string> = ACCOUNT) {
 
 describe('asking for a code', () => {
   test('sends the number ciphered with type 2 and counts down', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     const binding = await openBinding()
     await binding.type('手机号', PHONE)
     await binding.codeButton()
@@ -39,7 +39,7 @@ describe('asking for a code', () => {
   })
 
   test('a "501" answer says "操作频繁，请稍后再试！" and still counts down', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     const binding = await openBinding()
     await binding.type('手机号', PHONE)
     standin.faults.set('getSendCode', { kind: 'refuse', code: '501' }, 1)

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { openScreen, requestsAnswered, settle, standin, systemMessages } from '../../../test/harness'
+import {
+  openScreen,
+  requestsAnswered,
+  settle,
+  standin,
+  systemMessages,
+  useFakeTime,
+} from '../../../test/harness'
 import { getImgSrcIcon } from '@/app/globals'
 import { settings } from '@/app/settings'
 import { GONGXIANG_MESSAGE, KONGJIAN_TYPE, USER_MESSAGE, selectSharedSpace } from '@/app/space'
@@ -78,7 +85,7 @@ describe('the account header', () => {
 
 describe('the promotion figures', () => {
   test('are asked for the last 30 days with the own id, also inside a shared space', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true, now: new Date(2026, 11, 20, 9, 30) })
+    useFakeTime({ now: new Date(2026, 11, 20, 9, 30) })
     standin.signIn()
     selectSharedSpace(standin.ledger.spaces[0]!.id, '家庭账本')
     const my = await openMyTab()

@@ -31,3 +31,20 @@ test.each([
   await settle()
   expect(stackRoutes()).toEqual(stack)
 })
+
+test('a press puts its history entry back at once, so a second quick press closes the next screen instead of leaving', async () => {
+  await pushedScreen()
+  await navigateTo('/pages/login/pdfView', { type: 2 })
+  const press = () => {
+    // The browser has popped the entry above the app's own: the app's own is the current one.
+    history.replaceState(null, '', '/')
+    window.dispatchEvent(new PopStateEvent('popstate'))
+  }
+  press()
+  // Before the first press is decided, the entry a second press pops is there again.
+  expect((history.state as Record<string, unknown> | null)?.['tallyra-back-key']).toBe(true)
+  press()
+  await settle()
+  expect(stackRoutes()).toEqual(['pages/home/home'])
+  expect((history.state as Record<string, unknown> | null)?.['tallyra-back-key']).toBe(true)
+})

@@ -1,7 +1,8 @@
 /**
  * The browser's back button plays the phone's hardware back key. One history entry is kept above
- * the app's own; each press pops it, the navigator decides, and the entry is put back unless the
- * app is to be left, in which case the browser goes back past the app.
+ * the app's own; each press pops it and the entry is put back at once, before the navigator
+ * decides, so that a second quick press pops that one too rather than the app's own. When the app
+ * is to be left, the browser goes back past both.
  */
 import { pressBack } from './navigator'
 
@@ -14,16 +15,13 @@ export function installBackKey(win: Window = window): () => void {
   const onPopState = () => {
     // A link opened while the app runs (a new hash) is a move to its screen, not the back key.
     if (leaving || win.location.hash.startsWith('#/')) return
+    arm()
     void pressBack().then((result) => {
-      if (result !== 'exit') return arm()
+      if (result !== 'exit' || leaving) return
       leaving = true
-      win.history.back()
-      // Nothing to go back to (the app was opened in a fresh tab): stay and listen again.
-      win.setTimeout(() => {
-        if (!leaving) return
-        leaving = false
-        arm()
-      }, 500)
+      win.history.go(-2)
+      // Nothing to go back to (the app was opened in a fresh tab): stay, the entry is in place.
+      win.setTimeout(() => (leaving = false), 500)
     })
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { settle, standin } from '../../../../test/harness'
+import { settle, standin, useFakeTime } from '../../../../test/harness'
 import { ADD_ROUTE, openRecordForm } from '../../../../test/recordFormDriver'
 import { cashBookFlowAddList, getCashBookList, getLinkList } from '@/config/api'
 import { currentRoute, navigateBack } from '@/platform/navigation'
@@ -462,7 +462,7 @@ describe('the person', () => {
 
 describe('saving', () => {
   test('" 保存 " shows "添加成功" and goes back 1000 ms later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     const form = await openForm()
     await form.fillValid()
     await form.save()
@@ -536,7 +536,7 @@ describe('saving', () => {
   })
 
   test('taps while a save is out, and " 保存 " taps after its success, send nothing more', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     const release = standin.faults.hold('cashBookFlowAddList')
     const form = await openForm()
     await form.fillValid()
@@ -556,7 +556,7 @@ describe('saving', () => {
   })
 
   test('covered by another screen when its leave after " 保存 " falls due, it stays and takes a new save once shown again', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     const form = await openForm()
     await form.fillValid()
     await form.save()

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { openScreen, settle, standin } from '../../../../test/harness'
+import { openScreen, settle, standin, useFakeTime } from '../../../../test/harness'
 import { cashBookFlowAddList, getCashBookList, getLinkList } from '@/config/api'
 import { currentRoute, navigateBack, navigateTo, pressBack, reLaunch } from '@/platform/navigation'
 import { stackRoutes } from '@/platform/navigation/navigator'
@@ -109,7 +109,7 @@ describe('loading', () => {
 
 describe('saving', () => {
   test('sends one record per row in screen order, each of the chosen book and the same time', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true, now: new Date(2026, 9, 2, 9, 30) })
+    useFakeTime({ now: new Date(2026, 9, 2, 9, 30) })
     const view = await openBatch()
     await view.fillThree()
     await view.save()
@@ -265,7 +265,7 @@ describe('rows', () => {
 
 describe('reached by its route alone', () => {
   test('works as the only screen: a save goes to the home tab, and so does the back key', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     const view = await openBatch('linked')
     expect(stackRoutes()).toEqual([ROUTE])
     expect(view.titles()).toEqual([' 联系人1'])

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { openScreen, server, settle, standin } from '../../../../test/harness'
+import { heldUntil, openScreen, server, settle, standin, useFakeTime } from '../../../../test/harness'
 import { sheetFile } from '../../../../test/spreadsheets'
 import { selectSharedSpace, USER_MESSAGE } from '@/app/space'
 import { exportTemp } from '@/config/api'
@@ -88,7 +88,7 @@ describe('the sign-in guard', () => {
   ])(
     '%s: the message, then the login screen in place of this one 2000 ms later',
     async (_c, query, signedIn, text) => {
-      vi.useFakeTimers({ shouldAdvanceTime: true })
+      useFakeTime()
       const screen = await openImport(query, { signedIn })
       expect(screen.toast()).toBe(text)
       expect(getStorage(USER_MESSAGE)).toBeNull()
@@ -149,7 +149,7 @@ describe('choosing the file', () => {
 
 describe('importing', () => {
   test('quick taps make one upload, a second after the first tap: the file as "file", the owner id, no space headers', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     const screen = await openImport()
     const space = standin.ledger.spaces.find((s) => s.name === '家庭账本')!
     selectSharedSpace(space.id, space.name)
@@ -178,12 +178,12 @@ describe('importing', () => {
   })
 
   test('a second import waits for the answer of the first', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))
     server.use(
-      http.post(`*${IMPORT_PATH}`, async () => {
-        await held
+      http.post(`*${IMPORT_PATH}`, async ({ requestId }) => {
+        await heldUntil(held, requestId)
         return HttpResponse.json({ code: '400', message: '表格中没有可导入的数据' })
       }),
     )
@@ -200,7 +200,7 @@ describe('importing', () => {
   })
 
   test('rejected rows: the overlay, then the reasons stored as sent and the error list opened', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     const screen = await openImport()
     await screen.choose(await mixedSheet())
     await screen.importNow()
@@ -238,7 +238,7 @@ describe('importing', () => {
     ['another code', () => HttpResponse.json({ code: 500, msg: '系统错误' }), '上传失败请重新提交!'],
     ['a transport failure', () => HttpResponse.error(), '上传失败，请使用模板上传！'],
   ])('%s shows its message, keeps the file and the sign-in', async (_c, answer, text) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     server.use(http.post(`*${IMPORT_PATH}`, answer))
     const screen = await openImport()
     await screen.choose(await goodSheet())

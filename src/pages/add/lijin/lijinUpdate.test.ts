@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { settle, standin } from '../../../../test/harness'
+import { settle, standin, useFakeTime } from '../../../../test/harness'
 import { EDIT_ROUTE, openRecordForm } from '../../../../test/recordFormDriver'
 import { cashBookFlowEdit, getCashBookList, getcashBookFlowById } from '@/config/api'
 import { currentRoute, navigateBack } from '@/platform/navigation'
@@ -242,7 +242,7 @@ describe('saving', () => {
   })
 
   test('"修改成功！", then back 1000 ms later; taps meanwhile send nothing more', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     const flow = seedFlow('张伟')
     const release = standin.faults.hold('cashBookFlowEdit')
     const form = await openEdit(flow)
@@ -267,7 +267,7 @@ describe('saving', () => {
     ['a refusal without a reason says it failed', { kind: 'refuse', code: '400', message: '' }, '修改失败！'],
     ['a transport failure says so', { kind: 'network' }, NETWORK_FAILED],
   ])('%s; the form stays as typed and saves on the next tap', async (_case, fault, message) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     standin.faults.set('cashBookFlowEdit', fault, 1)
     const form = await openEdit(seedFlow('张伟'))
     await form.type('金额', '1500')

@@ -320,7 +320,7 @@ describe('delete and export', () => {
     expect(await queries(exportCashBooks)).toEqual([
       { userId: String(user.id), sharedSpaceId: String(family.id) },
     ])
-    await vi.waitFor(() => expect(render).toHaveBeenCalledTimes(1), { timeout: 5000 })
+    expect(render).toHaveBeenCalledTimes(1)
   })
 
   test('a refused export says "导出失败！"', async () => {

@@ -309,7 +309,8 @@ describe('exporting a space', () => {
     await list.confirm()
     expect(list.dialog('export')).toBe(true)
     release()
-    await vi.waitFor(() => expect(render).toHaveBeenCalledTimes(1), { timeout: 5000 })
+    await settle()
+    expect(render).toHaveBeenCalledTimes(1)
     expect(list.dialog('export')).toBe(false)
     expect((await standin.sent(exportCashBooks)).map((r) => r.query)).toEqual([
       { userId: String(user.id), sharedSpaceId: String(family.id) },

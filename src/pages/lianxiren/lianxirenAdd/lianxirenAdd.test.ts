@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { settle, standin } from '../../../../test/harness'
+import { settle, standin, useFakeTime } from '../../../../test/harness'
 import { ADD_ROUTE, BATCH_ROUTE, openContactForm } from '../../../../test/contactFormDriver'
 import { selectSharedSpace } from '@/app/space'
 import { linkAddList, postRelationList } from '@/config/api'
@@ -48,7 +48,7 @@ describe('the checks, in order, send nothing when one fails', () => {
 
 describe('saving', () => {
   test('sends one contact with the name trimmed and remark and memo as typed, then goes back 1000 ms later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     const { user, form } = await openAdd()
     await form.typeName('  张 三  ')
     await form.picker.pick('同学')
@@ -113,7 +113,7 @@ describe('the save button', () => {
   }
 
   test('sends once for taps while the save is out and after it succeeded', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     const { user, form } = await readyForm()
     const release = standin.faults.hold('linkAddList')
     await form.save()

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { openScreen, server, settle, standin } from '../../../../test/harness'
+import { openScreen, server, settle, standin, useFakeTime } from '../../../../test/harness'
 import { screenQueries } from '../../../../test/screenQueries'
 import { getLinkDetail, linkRemove, removeCashBookFlowById, removescashBookFlows } from '@/config/api'
 import { currentRoute, navigateBack, topScreen } from '@/platform/navigation'
@@ -224,7 +224,7 @@ describe('the record overlay', () => {
 
 describe('deletes', () => {
   test('the contact: "确认" deletes it with its records, says so and goes back 500 ms later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     const zhang = contact('张伟')
     await open(zhang)
     await tap('[aria-label="删除联系人"]')

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { standin } from '../../../../test/harness'
+import { requestsAnswered, standin, useFakeTime } from '../../../../test/harness'
 import { EDIT_ROUTE, openContactForm } from '../../../../test/contactFormDriver'
 import { getLinkDetail, linkEdit, postRelationList } from '@/config/api'
 import { currentRoute } from '@/platform/navigation'
@@ -22,13 +22,11 @@ test('asks for the contact only once the relations have arrived, then fills the 
   standin.signIn()
   const contact = standin.ledger.contacts.find((c) => c.name === '周杰')!
   const release = standin.faults.hold('postRelationList')
-  const pending = openContactForm(EDIT_ROUTE, { id: contact.id })
-  await vi.waitFor(async () => expect(await standin.sent(postRelationList)).toHaveLength(1), {
-    timeout: 5000,
-  })
+  const form = await openContactForm(EDIT_ROUTE, { id: contact.id })
+  expect(await standin.sent(postRelationList)).toHaveLength(1)
   expect(await standin.sent(getLinkDetail)).toEqual([])
   release()
-  const form = await pending
+  await requestsAnswered()
 
   const [detail] = await standin.sent(getLinkDetail)
   expect(detail!.query).toEqual({ userId: String(contact.ownerId), linkId: String(contact.id) })
@@ -64,7 +62,7 @@ test('a contact whose relation is gone shows the prompt and is refused until one
 
 describe('saving', () => {
   test('sends the fields not touched as loaded, the name trimmed; the records follow; back after 1000 ms', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     const { user, contact, form } = await openEdit()
     await form.typeName('  周杰伦 ')
     await form.save()

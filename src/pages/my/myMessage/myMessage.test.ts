@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { openScreen, requestsAnswered, server, settle, standin } from '../../../../test/harness'
+import { openScreen, requestsAnswered, server, settle, standin, useFakeTime } from '../../../../test/harness'
 import { settings } from '@/app/settings'
 import { GONGXIANG_MESSAGE, KONGJIAN_TYPE, USER_MESSAGE, selectSharedSpace } from '@/app/space'
 import { getLogout, logoff, updateUserInfo } from '@/config/api'
@@ -153,7 +153,7 @@ describe('the nickname', () => {
 
   test('a save answered with a lost sign-in does not store the record back into the cleared store', async () => {
     // The request layer's restart at the sign-in screen is left pending with the fake clock.
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     const profile = await openProfile()
     standin.faults.set('updateUserInfo', { kind: 'signedOut' })
     await profile.type('新名字')

@@ -14,6 +14,7 @@ const ROUTE = 'pages/my/tuiguangzhuanqian/tuiguangzhuanqian'
 const { attach, find, texts, tap, tapButton, toast, section } = screenQueries()
 
 afterEach(async () => {
+  vi.useRealTimers()
   await requestsAnswered()
   Object.defineProperty(navigator, 'share', { configurable: true, value: undefined })
   vi.restoreAllMocks()
@@ -50,6 +51,8 @@ function entries(user: User, count: number) {
 
 describe('on show', () => {
   test('asks for the figures of the last 30 days and the first page of every share, with the own id', async () => {
+    // One day for the screen and the test, even when the run crosses midnight.
+    vi.useFakeTimers({ now: new Date(), toFake: ['Date'] })
     const user = await openPromotion(() => selectSharedSpace(standin.ledger.spaces[0]!.id, '家庭账本'))
     const today = dayjs()
     expect((await standin.sent(viewTransferIndex)).map((r) => r.query)).toEqual([

@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { openScreen, requestsAnswered, settle, standin, systemMessages } from '../../../../test/harness'
+import {
+  openScreen,
+  requestsAnswered,
+  settle,
+  standin,
+  systemMessages,
+  useFakeTime,
+} from '../../../../test/harness'
 import { screenQueries } from '../../../../test/screenQueries'
 import { getImgSrcIcon } from '@/app/globals'
 import { shareAdd } from '@/config/api'
@@ -124,7 +131,7 @@ describe('the card picture', () => {
 
 describe('a background that cannot be loaded', () => {
   test('is tried again after 2000 ms, then 4000 ms, then given up with a message', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     vi.mocked(loadPicture).mockRejectedValue(new PictureLoadError('offline'))
     await openPreview('-1001')
     expect(attempts()).toBe(1)
@@ -148,7 +155,7 @@ describe('a background that cannot be loaded', () => {
   })
 
   test('a first failure and then a good load: one warning, then the composed card', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     vi.mocked(loadPicture).mockRejectedValueOnce(new PictureLoadError('offline'))
     await openPreview('-1001')
     expect(toast()).toBe('图片加载失败，正在进行第1次重试...')
@@ -160,7 +167,7 @@ describe('a background that cannot be loaded', () => {
   })
 
   test('the waiting retry is cancelled when the screen is left', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     vi.mocked(loadPicture).mockRejectedValue(new PictureLoadError('offline'))
     await openPreview('-1001')
     await navigateBack()

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { http, HttpResponse } from 'msw'
-import { server, settle, standin } from '../../../../../test/harness'
+import { heldUntil, server, settle, standin, useFakeTime } from '../../../../../test/harness'
 import { ADD_ROUTE, openLibuForm } from '../../../../../test/libuFormDriver'
 import { selectSharedSpace } from '@/app/space'
 import { cashbookAdd, insertCashBookCategory, postCashBookCategoryList } from '@/config/api'
@@ -75,7 +75,7 @@ describe('saving', () => {
   })
 
   test('a received book confirmed on the unmoved picker sends the opening moment, the name trimmed, then goes back 1000 ms later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     const before = Date.now()
     const { user, form } = await openAdd()
     const after = Date.now()
@@ -176,7 +176,7 @@ describe('the save button', () => {
   }
 
   test('ignores taps while the save is out and after it succeeded: one book only', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     const { user, form } = await readyForm()
     const release = standin.faults.hold('cashbookAdd')
     await form.save()
@@ -280,8 +280,8 @@ describe('a new category', () => {
     server.use(
       http.post(
         '*/cashbookApp/app/cashBookCategory/cashBookCategoryList',
-        async () => {
-          await stale
+        async ({ requestId }) => {
+          await heldUntil(stale, requestId)
           return HttpResponse.json({ code: 0, data: [{ id: 1, name: '结婚' }] })
         },
         { once: true },

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { openScreen, server, settle, standin, systemMessages } from '../../../../../test/harness'
 import { screenQueries } from '../../../../../test/screenQueries'
+import { openScreen, server, settle, standin, systemMessages, useFakeTime } from '../../../../../test/harness'
 import {
   cashBookDetailSearch,
   cashBookDetailSearchGroup,
@@ -421,7 +421,7 @@ describe('book delete', () => {
   }
 
   test('a deleted book says so and switches to the home tab 500 ms later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     const book = bookWith(ROWS)
     await open(book)
     await openDialog()
@@ -446,7 +446,7 @@ describe('book delete', () => {
     ['refused', { kind: 'refuse' } as const, '删除失败！', false],
     ['lost in transport', { kind: 'network' } as const, '删除超时！', true],
   ])('a delete %s stays on the screen', async (_case, fault, message, dialogOpen) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     const book = bookWith(ROWS)
     await open(book)
     await openDialog()
@@ -547,7 +547,7 @@ describe('moves', () => {
     const book = bookWith(ROWS)
     await open(book)
     await tap('[aria-label="导出"]')
-    await vi.waitFor(() => expect(render).toHaveBeenCalledTimes(1), { timeout: 5000 })
+    expect(render).toHaveBeenCalledTimes(1)
     expect((await queries(exportCashBooks)).map((q) => q.cashBookIds)).toEqual([String(book.id)])
   })
 

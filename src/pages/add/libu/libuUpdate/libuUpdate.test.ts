@@ -1,6 +1,13 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { requestsAnswered, server, settle, standin } from '../../../../../test/harness'
+import {
+  heldUntil,
+  requestsAnswered,
+  server,
+  settle,
+  standin,
+  useFakeTime,
+} from '../../../../../test/harness'
 import { EDIT_ROUTE, openLibuForm } from '../../../../../test/libuFormDriver'
 import { cashbookEdit, getdetail, postCashBookCategoryList } from '@/config/api'
 import { currentRoute } from '@/platform/navigation'
@@ -24,16 +31,13 @@ test('asks for the book only once the categories have arrived, then fills every 
   standin.signIn()
   const book = bookNamed('小满婚礼')
   const release = standin.faults.hold('postCashBookCategoryList')
-  const pending = openLibuForm(EDIT_ROUTE, { id: book.id })
-  await vi.waitFor(async () => expect(await standin.sent(postCashBookCategoryList)).toHaveLength(1), {
-    timeout: 5000,
-  })
+  // The form is drawn while the categories are held: the book is asked once they arrive.
+  const form = await openLibuForm(EDIT_ROUTE, { id: book.id })
+  expect(await standin.sent(postCashBookCategoryList)).toHaveLength(1)
   expect(await standin.sent(getdetail)).toEqual([])
   release()
-  const form = await pending
-  // The form was drawn while the categories were held: the book is asked once they arrive.
-  await vi.waitFor(async () => expect(await standin.sent(getdetail)).toHaveLength(1), { timeout: 5000 })
   await requestsAnswered()
+  expect(await standin.sent(getdetail)).toHaveLength(1)
 
   const [detail] = await standin.sent(getdetail)
   expect(detail!.query).toEqual({ id: String(book.id) })
@@ -61,7 +65,7 @@ describe('saving', () => {
       '2026-10-03',
     ],
   ])('%s', async (_case, picked, banquetTime, shown) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     const { user, book, form } = await openEdit()
     await form.typeName(' 新婚礼 ')
     if (picked) await form.confirmDate(picked)
@@ -113,7 +117,7 @@ describe('saving', () => {
     ['without a message shows its msg', { code: '-1', msg: '礼簿已被锁定' }, '礼簿已被锁定'],
     ['without a text shows nothing', { code: '-1' }, ''],
   ])('a refused edit %s, stays and keeps the form for another try', async (_case, answer, text) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     server.use(http.post(`*${BASE}${cashbookEdit.path}`, () => HttpResponse.json(answer), { once: true }))
     const { form } = await openEdit()
     await form.typeName('改名')
@@ -190,8 +194,8 @@ test('a book answer that arrives after the newer load of a category add is dropp
   server.use(
     http.get(
       `*${BASE}${getdetail.path}`,
-      async () => {
-        await stale
+      async ({ requestId }) => {
+        await heldUntil(stale, requestId)
         return HttpResponse.json({
           code: 0,
           data: {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
-import { openScreen, settle, standin, systemMessages } from '../../../../../test/harness'
+import { openScreen, settle, standin, systemMessages, useFakeTime } from '../../../../../test/harness'
 import {
   cashbookEdit,
   cashBookFlowAdd,
@@ -118,7 +118,7 @@ const bodies = async (op: Parameters<typeof standin.sent>[0]) => (await standin.
 
 describe('the strip', () => {
   test('a book without records shows 20 blank cells and does not move', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     await open(bookWith([]))
     expect(total()).toBe(20)
     expect(filled()).toEqual([])
@@ -127,7 +127,7 @@ describe('the strip', () => {
   })
 
   test('a book with three records shows them first, then 20 blank cells; 1200 ms later it moves to the last', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     const book = bookWith([
       { name: '张伟', amount: '800' },
       { name: '李娜' },
@@ -150,7 +150,7 @@ describe('the strip', () => {
   })
 
   test('hidden before the move, the strip stays where it is', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     await open(bookWith([{ name: '张伟' }]))
     await navigateTo('pages/home/search/search')
     await vi.advanceTimersByTimeAsync(1500)
@@ -504,7 +504,7 @@ describe('changing the book', () => {
 
 describe('orientation', () => {
   test('in a portrait window the message shows at once, and the screen turns to landscape 1200 ms later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(768)
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(1024)
     await open(bookWith([]))

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { openScreen, settle, standin } from '../../../../../test/harness'
+import { openScreen, settle, standin, useFakeTime } from '../../../../../test/harness'
 import { cashbookEdit, getdetail } from '@/config/api'
 import { currentRoute, navigateBack, navigateTo, topScreen } from '@/platform/navigation'
 import { lockOrientation, setFullScreen } from '@/platform/orientation'
@@ -122,7 +122,7 @@ describe('the template choice', () => {
 
 describe('the preview', () => {
   test('shows the big picture and turns to landscape full screen 1200 ms after it opens; portrait again when it goes', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     standin.signIn()
     const { section } = await openScreen(PREVIEW, { id: '4' })
     expect(section().find('img').attributes('src')).toMatch(/xianchanglibu\/qita1\/yulanBigImage\.png$/)
@@ -139,7 +139,7 @@ describe('the preview', () => {
   })
 
   test('left before 1200 ms, it never turns', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     standin.signIn()
     await openScreen(PREVIEW, { id: '1' })
     await navigateBack()
@@ -150,7 +150,7 @@ describe('the preview', () => {
   })
 
   test('covered before 1200 ms, it turns only once shown again', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useFakeTime()
     standin.signIn()
     await openScreen(PREVIEW, { id: '1' })
     await navigateTo('pages/home/search/search')
