@@ -3,7 +3,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import '@/app/entryScreen'
 import { closeAll } from '@/platform/navigation/navigator'
 import { installWechat } from '@/platform/wechat'
-import { server, standin, unmountStack } from './harness'
 import { dropRequestsUnderWay, server, settle, standin, unmountStack } from './harness'
 
 // The stand-in's WeChat, as start-up installs it in a build on the stand-in.
