@@ -3,7 +3,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { closeAll } from '@/platform/navigation/navigator'
 import { installWechat } from '@/platform/wechat'
 import { installScreens } from '@/screens'
-import { server, standin, unmountStack } from './harness'
 import { dropRequestsUnderWay, server, settle, standin, unmountStack } from './harness'
 
 // The routes and screens as start-up installs them, and the stand-in's WeChat as start-up
