@@ -2,10 +2,10 @@
 import { defineComponent, h } from 'vue'
 import { vi } from 'vitest'
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
-import { findRoute } from '@/app/routes'
 import { normalizeRoute } from '@/platform/navigation'
 import { screenSource } from '@/screens'
 import ScreenStack from '@/platform/navigation/ScreenStack.vue'
+import { findRoute } from '@/platform/navigation/routing'
 import { navigateTo, settled, switchTab, type QueryInput } from '@/platform/navigation'
 import { createStandin } from '@standin/testing'
 

@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest'
 import { screenSource } from '@/screens'
-import { ROUTES, TAB_BAR, findRoute } from './routes'
+import { ROUTES, TAB_BAR } from './routes'
+import { findRoute } from '@/platform/navigation/routing'
 
 test('the table holds 46 routes, each with a screen file of its own', async () => {
   expect(ROUTES).toHaveLength(46)

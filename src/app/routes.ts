@@ -4,7 +4,6 @@
  * `src/<route>.vue`.
  */
 import {
-  routeFinder,
   type HeaderKind,
   type RouteConfig,
   type TabBarConfig,
@@ -115,6 +114,3 @@ export const TAB_BAR: TabBarConfig = Object.freeze({
     })),
   ),
 })
-
-/** The route of `route`, written with or without its leading slash. */
-export const findRoute = routeFinder(ROUTES)

@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest'
-import { findRoute, TAB_BAR } from './routes'
+import { TAB_BAR } from './routes'
+import { findRoute } from '@/platform/navigation/routing'
 import { HOME, SCREENS_AHEAD } from './screensAhead'
 
 test('every tab but home is fetched ahead, before the screens they open, and each is a route', () => {

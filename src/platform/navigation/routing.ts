@@ -71,17 +71,11 @@ export function normalizeRoute(route: string): string {
   return route.replace(/^\/+/, '')
 }
 
-/** A look-up of `routes` by route, written with or without its leading slash. */
-export function routeFinder(routes: readonly RouteConfig[]): (route: string) => RouteConfig | undefined {
-  const byRoute = new Map(routes.map((config) => [config.route, config]))
-  return (route) => byRoute.get(normalizeRoute(route))
-}
-
-let installed: { routing: Routing; find: (route: string) => RouteConfig | undefined } | undefined
+let installed: { routing: Routing; byRoute: Map<string, RouteConfig> } | undefined
 
 /** Hands the navigator the app's routes; start-up calls it once, before anything moves. */
 export function installRoutes(routing: Routing): void {
-  installed = { routing, find: routeFinder(routing.routes) }
+  installed = { routing, byRoute: new Map(routing.routes.map((config) => [config.route, config])) }
 }
 
 function current(): NonNullable<typeof installed> {
@@ -95,7 +89,7 @@ export function routing(): Routing {
   return current().routing
 }
 
-/** The installed route of `route`, or undefined for none. */
+/** The installed route of `route`, written with or without its leading slash, or undefined for none. */
 export function findRoute(route: string): RouteConfig | undefined {
-  return current().find(route)
+  return current().byRoute.get(normalizeRoute(route))
 }
