@@ -4,7 +4,7 @@
  * and told with a short note, as WeChat would show its own screen.
  */
 import { showPlainMessage } from '@/platform/messages'
-import { WEIXIN, type WechatPlatform } from '@/platform/wechat'
+import { WEIXIN, type WechatPlatform } from '@/platform/wechatPlatform'
 import { wechatCloud } from './wechatCloud'
 
 export const standinWechat: WechatPlatform = {

@@ -33,7 +33,7 @@ export interface SentCard extends MiniProgramCard {
   webUrl: string
 }
 
-/** What the phone's WeChat does; the app calls it through the functions below. */
+/** What the phone's WeChat does; the app calls it through the functions of `platform/wechat.ts`. */
 export interface WechatPlatform {
   /** The phone's OAuth providers. */
   providers(): Promise<string[]>
