@@ -44,7 +44,7 @@ test('the ticked ids go out one request at a time, and nothing goes out while no
   const first = batch.sendTicked(request)
   expect(await batch.sendTicked(request)).toBeUndefined()
   expect(await first).toEqual({ code: 0 })
-  // The success cleared the ticks: a tap after it has nothing to send.
+  // Once the ticks are cleared (a success clears them), a tap has nothing to send.
   batch.reset()
   expect(await batch.sendTicked(request)).toBeUndefined()
   expect(sent).toEqual(['1,3'])

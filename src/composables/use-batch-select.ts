@@ -80,12 +80,14 @@ export function useBatchSelect(listIds: () => Id[]) {
   /**
    * " 确认 " of the delete question: `send` takes the ticked ids joined by ",". A success says so,
    * turns the mode off and clears the ticks, then `done` runs (close the question, reload); a
-   * refusal says so and keeps everything; a transport failure shows nothing. One delete at a time.
+   * refusal says so, keeps the ticks and runs `refused` if given; a transport failure shows
+   * nothing. One delete at a time.
    */
   async function removeTicked(
     screen: Screen,
     send: (ids: string) => Promise<unknown>,
     done: () => void,
+    refused?: () => void,
   ): Promise<void> {
     const body = await sendTicked(send)
     if (body === undefined) return
@@ -95,6 +97,7 @@ export function useBatchSelect(listIds: () => Id[]) {
       done()
     } else {
       showToast(screen, NOT_REMOVED, 'error', 1000)
+      refused?.()
     }
   }
 

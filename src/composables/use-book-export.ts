@@ -33,5 +33,5 @@ export function useBookExport() {
     })
   }
 
-  return { busy: exporting.busy, exportBook }
+  return { exportBook }
 }

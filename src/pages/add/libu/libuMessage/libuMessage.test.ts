@@ -568,9 +568,10 @@ test('the list height is measured once, on load', async () => {
     return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) }
   })
   await open(bookWith(ROWS))
-  // The records scroll with the screen: the measure is the least height of the list.
+  // The records scroll with the screen: the measure, set on the records card, is the least height
+  // of its list.
   const height = () =>
-    (find('.record-panel__list').element as HTMLElement).style.getPropertyValue('--list-height')
+    (find('.detail-layout__panel').element as HTMLElement).style.getPropertyValue('--list-height')
   expect(height()).toBe('390px')
   rect.mockReturnValue({ top: 0 } as DOMRect)
   vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(500)
